@@ -1,0 +1,65 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const platformOnly = [
+  { name: 'localStorage', message: 'Use the preference store in src/platform/preferences.' },
+  { name: 'fetch', message: 'Use a platform layer.' },
+  { name: 'setTimeout', message: 'Use platform().timers.' },
+  { name: 'setInterval', message: 'Use platform().timers.' },
+];
+
+export default tseslint.config(
+  { ignores: ['build/**', 'node_modules/**', 'assets/**', 'bench/results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The platform boundary: browser facilities are reached only through src/platform/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/app/main.tsx', 'src/app/browser-platform.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Use platform().clock.' },
+        { object: 'window', property: 'open', message: 'Use the URL launcher.' },
+        { object: 'window', property: 'localStorage', message: 'Use the preference store.' },
+        { object: 'window', property: 'fetch', message: 'Use a platform layer.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**', '**/config/**', '**/pages/**', '**/shell/**', '**/ads/**', '**/telemetry/**', '**/navigation/**'], message: 'src/platform depends on nothing in the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**', '**/pages/**', '**/shell/**', '**/ads/**'], message: 'config and navigation sit below the pages and the shell.' }] },
+      ],
+    },
+  },
+);

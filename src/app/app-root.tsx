@@ -1,0 +1,100 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import type { AppConfig } from '../config/app-config';
+import { AppConfigContext } from '../config/app-config-context';
+import { toMuiTheme } from '../config/themes/mui-theme';
+import { navigationHub } from '../navigation/navigation-hub';
+import { initRouteObserverMap } from '../navigation/page-route-observer';
+import { localeTag } from '../platform/locale/device-locales';
+import { MediaInfoProvider } from '../platform/media/media-info';
+import { Navigator } from '../platform/navigation/navigator';
+import { NavigatorView } from '../platform/navigation/navigator-view';
+import { browserHistoryAdapter, type HistoryAdapter } from '../platform/navigation/history-adapter';
+import { PageStorageProvider } from '../platform/page-storage/page-storage';
+import { platform } from '../platform/platform';
+import { HolderScope } from '../platform/state/holder-scope';
+import { useHolder } from '../platform/state/holder-hooks';
+import { dismissOpenRateDialog } from '../platform/rate-dialog/rate-dialog-presenter';
+import { RateDialogHost } from '../platform/rate-dialog/rate-dialog-host';
+import { ratePromptService } from '../telemetry/rate-prompt-service';
+import { CrashReportNavigatorObserver } from './crash-report-observer';
+import { LocaleSupport } from './locale-support';
+import { PlaybackStatusController, PlaybackStatusObserver } from './playback-status';
+
+/** The top of the view tree: provides the configuration and the playback status, and builds the app. */
+export function AppRoot({ config }: { config: AppConfig }) {
+  useEffect(() => {
+    ratePromptService().initRatePrompt(config);
+    // initRatePrompt runs once per root; the root lives as long as the UI.
+  }, [config]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <HolderScope create={() => new PlaybackStatusController(platform().orientation)}>
+        <AppView config={config} />
+      </HolderScope>
+    </AppConfigContext.Provider>
+  );
+}
+
+function AppView({ config }: { config: AppConfig }) {
+  const playbackStatus = useHolder(PlaybackStatusController);
+  const theme = useMemo(() => toMuiTheme(config.theme), [config]);
+  const [navigator] = useState(() => buildNavigator(config, playbackStatus));
+  useEffect(() => {
+    document.title = config.appTitle;
+    const [locale] = LocaleSupport.supportedLocales(platform().deviceLocales());
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = ['ar', 'fa', 'he', 'ps', 'ur'].includes(locale.languageCode) ? 'rtl' : 'ltr';
+  }, [config]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <MediaInfoProvider>
+        <PageStorageProvider>
+          <NavigatorView navigator={navigator} />
+          <RateDialogHost />
+        </PageStorageProvider>
+      </MediaInfoProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The route table: each entry's route to its page builder; a later entry with the same route wins. */
+export function buildRouteTable(config: AppConfig): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of config.routes) table.set(entry.page.route, () => entry.buildPage(config));
+  return table;
+}
+
+function buildNavigator(config: AppConfig, playbackStatus: PlaybackStatusController): Navigator {
+  return new Navigator({
+    routes: buildRouteTable(config),
+    initialRoute: config.initialRoute,
+    observers: [
+      new PlaybackStatusObserver(playbackStatus),
+      new CrashReportNavigatorObserver(platform().crashReporter),
+      initRouteObserverMap(navigationHub(), config.routes),
+    ],
+    history: dismissingRateDialogFirst(browserHistoryAdapter()),
+  });
+}
+
+/** The rate dialog lives outside the route stack: a back press closes it first and keeps the page. */
+function dismissingRateDialogFirst(inner: HistoryAdapter): HistoryAdapter {
+  let depth = 0;
+  return {
+    listen: (onBack) =>
+      inner.listen(() => {
+        if (dismissOpenRateDialog()) {
+          inner.sync(depth);
+          return undefined;
+        }
+        return onBack();
+      }),
+    sync: (d) => {
+      depth = d;
+      inner.sync(d);
+    },
+  };
+}

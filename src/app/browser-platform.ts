@@ -1,0 +1,33 @@
+import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
+import { fetchAssetBundle } from '../platform/assets/asset-bundle';
+import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
+import { webFirebaseClient } from '../platform/firebase/firebase-web';
+import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { parseLocaleTag } from '../platform/locale/device-locales';
+import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
+import type { Platform } from '../platform/platform';
+import { browserPreferenceLoader } from '../platform/preferences/preference-store';
+import { browserTimers, mathRandom, systemClock } from '../platform/time/clock';
+import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
+
+/** The facilities of a browser (or an Android WebView host). */
+export function createBrowserPlatform(): Platform {
+  const analytics = new RecordingAnalyticsAgent();
+  // Browser tests read the recorded analytics calls.
+  (window as unknown as { __sorvelaAnalytics?: RecordingAnalyticsAgent }).__sorvelaAnalytics = analytics;
+  return {
+    clock: systemClock,
+    timers: browserTimers,
+    random: mathRandom,
+    preferences: browserPreferenceLoader(),
+    orientation: browserScreenOrientation(),
+    urlLauncher: browserUrlLauncher((url) => window.open(url, '_blank', 'noopener,noreferrer')),
+    assets: fetchAssetBundle(import.meta.env.BASE_URL, (input, init) => window.fetch(input, init)),
+    crashReporter: sentryCrashReporter(),
+    firebase: webFirebaseClient(),
+    analytics,
+    lifecycle: browserAppLifecycle(document),
+    deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
+    androidSdkLevel: async () => null,
+  };
+}

@@ -1,0 +1,40 @@
+import type { AnalyticsAgent } from './analytics/analytics-agent';
+import type { AssetBundle } from './assets/asset-bundle';
+import type { CrashReporter } from './crash-reports/crash-reporter';
+import type { FirebaseClient } from './firebase/firebase-client';
+import type { AppLifecycle } from './lifecycle/app-lifecycle';
+import type { AppLocale } from './locale/device-locales';
+import type { ScreenOrientation } from './orientation/screen-orientation';
+import type { PreferenceStoreLoader } from './preferences/preference-store';
+import type { Clock, Random, Timers } from './time/clock';
+import type { UrlLauncher } from './url-launcher/url-launcher';
+
+/** The facilities the app reaches outside itself, chosen once at start (tests install their own). */
+export interface Platform {
+  clock: Clock;
+  timers: Timers;
+  random: Random;
+  preferences: PreferenceStoreLoader;
+  orientation: ScreenOrientation;
+  urlLauncher: UrlLauncher;
+  assets: AssetBundle;
+  crashReporter: CrashReporter;
+  firebase: FirebaseClient;
+  analytics: AnalyticsAgent;
+  lifecycle: AppLifecycle;
+  /** The device's preferred locales, in the platform's order. */
+  deviceLocales(): readonly AppLocale[];
+  /** Android SDK level; none off Android. */
+  androidSdkLevel(): Promise<number | null>;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform installed');
+  return installed;
+}

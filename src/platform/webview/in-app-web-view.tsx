@@ -1,0 +1,138 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { FrameWebView, iframeFrame } from './frame-web-view';
+import { interceptFrame } from './frame-interception';
+import { checkLoadStatus } from './load-status-check';
+import { attachPullGesture } from './pull-to-refresh-gesture';
+import { RefreshIndicator } from './refresh-indicator';
+import type { UrlLoadingDecision, WebViewController } from './web-view-controller';
+
+export interface InAppWebViewProps {
+  /** Asset path of the first file. */
+  initialAsset: string;
+  /** Maps an asset path to the address served (from the asset bundle). */
+  assetUrl: (path: string) => string;
+  onCreated?: (controller: WebViewController) => void;
+  /** Asked before each URL the content wants to load; nothing loads until it answers. */
+  shouldOverrideUrlLoading?: (url: string) => Promise<UrlLoadingDecision>;
+  /** Integers, 100 at the end. */
+  onProgressChanged?: (percent: number) => void;
+  onLoadStop?: (url: string | null) => void;
+  onLoadError?: (url: string | null, code: number, message: string) => void;
+  /** Pull-to-refresh triggered; the view shows its indicator until endRefreshing(). */
+  onRefresh?: () => void;
+  /** Controlled indicator: true while refreshing. Left out, the indicator shows until the next load ends. */
+  refreshing?: boolean;
+  /** The fetch of the status check; the browser's by default. */
+  fetchFn?: typeof fetch;
+}
+
+/** The commands alone, so the engine's own entry points stay inside the view. */
+function controllerOf(engine: FrameWebView): WebViewController {
+  return {
+    loadAsset: (path) => engine.loadAsset(path),
+    reload: () => engine.reload(),
+    getUrl: () => engine.getUrl(),
+    canGoBackOrForward: (steps) => engine.canGoBackOrForward(steps),
+    goBackOrForward: (steps) => engine.goBackOrForward(steps),
+  };
+}
+
+/**
+ * The in-app web view: a same-origin iframe that fills its parent, whose navigations all go through
+ * `shouldOverrideUrlLoading` and are then performed by the view itself, with its own history.
+ * `initialAsset` is read once, when the view mounts; later files load through the controller.
+ */
+export function InAppWebView(props: InAppWebViewProps): ReactElement {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const propsRef = useRef(props);
+  const [pull, setPull] = useState(0);
+  const [uncontrolledRefreshing, setUncontrolledRefreshing] = useState(false);
+  const showing = props.refreshing ?? uncontrolledRefreshing;
+  const showingRef = useRef(showing);
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+    showingRef.current = showing;
+  });
+
+  useEffect(() => {
+    const el = frameRef.current;
+    if (!el) return;
+    let attachedDoc: Document | null = null;
+    let detach = () => {};
+    let raf = 0;
+
+    const engine = new FrameWebView({
+      frame: iframeFrame(el),
+      callbacks: () => propsRef.current,
+      checkStatus: (url) => checkLoadStatus(propsRef.current.fetchFn ?? fetch, url),
+      hostUrl: window.location.href,
+      onLoadStarted: () => watchForDocument(),
+      onLoadEnded: () => setUncontrolledRefreshing(false),
+    });
+
+    // Hooks every new same-origin document, as early as possible so that taps during its load are caught.
+    const attachIfNew = () => {
+      const doc = el.contentDocument;
+      if (doc === attachedDoc) return;
+      detach();
+      detach = () => {};
+      attachedDoc = doc;
+      const win = el.contentWindow;
+      if (!doc || !win || doc.URL === 'about:blank') return;
+      const offInterception = interceptFrame(win, {
+        offer: (url, kind) => void engine.offer(url, kind),
+        isOwnNavigation: () => engine.isOwnNavigation(),
+        go: (steps) => engine.goBackOrForward(steps),
+        addressChanged: (url) => engine.addressChanged(url),
+      });
+      const offPull = attachPullGesture(win, {
+        enabled: () => propsRef.current.onRefresh !== undefined && !showingRef.current,
+        onPull: setPull,
+        onRelease: (triggered) => {
+          setPull(0);
+          if (!triggered) return;
+          setUncontrolledRefreshing(true);
+          propsRef.current.onRefresh?.();
+        },
+      });
+      detach = () => {
+        offInterception();
+        offPull();
+      };
+    };
+    // The new document exists once it commits, before its load event; look at each animation frame.
+    const watchForDocument = () => {
+      cancelAnimationFrame(raf);
+      const tick = () => {
+        attachIfNew();
+        if (engine.isLoading()) raf = requestAnimationFrame(tick);
+      };
+      raf = requestAnimationFrame(tick);
+    };
+    const onLoad = () => {
+      attachIfNew();
+      engine.frameLoaded();
+    };
+
+    el.addEventListener('load', onLoad);
+    engine.loadAsset(propsRef.current.initialAsset);
+    propsRef.current.onCreated?.(controllerOf(engine));
+    return () => {
+      el.removeEventListener('load', onLoad);
+      cancelAnimationFrame(raf);
+      detach();
+      engine.dispose();
+    };
+  }, []);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
+      />
+      <RefreshIndicator pull={pull} refreshing={showing} />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
+import { memoryAssetBundle } from '../platform/assets/asset-bundle';
+import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
+import type { FirebaseClient } from '../platform/firebase/firebase-client';
+import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
+import type { AppLocale } from '../platform/locale/device-locales';
+import { fakeScreenOrientation } from '../platform/orientation/screen-orientation';
+import { installPlatform, type Platform } from '../platform/platform';
+import { memoryPreferenceLoader } from '../platform/preferences/preference-store';
+import { browserTimers, type Clock } from '../platform/time/clock';
+import { fakeUrlLauncher } from '../platform/url-launcher/url-launcher';
+
+export interface FakeCrashReporter extends CrashReporter {
+  options: Partial<CrashReportOptions> | null;
+  captured: Array<{ error: unknown; hint: CrashHint; stackTrace?: string }>;
+  user: { id: string } | null;
+  tags: Array<[string, string]>;
+  breadcrumbs: Array<{ from: string | null; to: string | null }>;
+  events: string[];
+}
+
+export function fakeCrashReporter(): FakeCrashReporter {
+  const self: FakeCrashReporter = {
+    options: null,
+    captured: [],
+    user: null,
+    tags: [],
+    breadcrumbs: [],
+    events: [],
+    async init(configure, appRunner) {
+      const opts: Partial<CrashReportOptions> = {};
+      configure(opts);
+      self.options = opts;
+      self.events.push('init');
+      appRunner();
+      self.events.push('runner returned');
+    },
+    configureScope(fn) {
+      const scope: CrashScope = {
+        setUser: (u) => void (self.user = u),
+        setTag: (k, v) => void self.tags.push([k, v]),
+      };
+      self.events.push('scope');
+      fn(scope);
+    },
+    async captureException(error, hint, stackTrace) {
+      self.captured.push({ error, hint, stackTrace });
+      return 'event-' + self.captured.length;
+    },
+    addNavigationBreadcrumb(crumb) {
+      self.breadcrumbs.push(crumb);
+    },
+  };
+  return self;
+}
+
+export interface TestPlatform extends Platform {
+  crashReporter: FakeCrashReporter;
+  analytics: RecordingAnalyticsAgent;
+  orientation: ReturnType<typeof fakeScreenOrientation>;
+  urlLauncher: ReturnType<typeof fakeUrlLauncher>;
+  preferences: ReturnType<typeof memoryPreferenceLoader>;
+  lifecycle: ReturnType<typeof fakeAppLifecycle>;
+  clock: Clock & { set(ms: number): void; advance(ms: number): void };
+}
+
+export interface TestPlatformOptions {
+  prefs?: Record<string, unknown>;
+  failPrefs?: boolean;
+  files?: Record<string, string>;
+  locales?: AppLocale[];
+  firebase?: FirebaseClient;
+  sdkLevel?: number | null;
+  now?: number;
+}
+
+/** A platform of test doubles, installed as the app's platform. */
+export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  let now = options.now ?? Date.UTC(2026, 0, 15, 12, 0, 0);
+  const p: TestPlatform = {
+    clock: {
+      now: () => now,
+      set: (ms) => void (now = ms),
+      advance: (ms) => void (now += ms),
+    },
+    timers: browserTimers,
+    random: { next: () => 0.5 },
+    preferences: memoryPreferenceLoader(options.prefs ?? {}, { failLoad: options.failPrefs }),
+    orientation: fakeScreenOrientation(),
+    urlLauncher: fakeUrlLauncher(),
+    assets: memoryAssetBundle(options.files ?? {}),
+    crashReporter: fakeCrashReporter(),
+    firebase: options.firebase ?? { initializeDefaultApp: async () => undefined },
+    analytics: new RecordingAnalyticsAgent(),
+    lifecycle: fakeAppLifecycle(),
+    deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }],
+    androidSdkLevel: async () => options.sdkLevel ?? null,
+  };
+  installPlatform(p);
+  return p;
+}

@@ -56,9 +56,11 @@ async function main() {
   const args = process.argv.slice(2);
   const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : null;
   const only = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--json');
-  if (!existsSync('build/index.html')) throw new Error('build/ is missing: run `vite build` first');
+  // E2E_BUILD_DIR lets parallel work use its own build (`vite build --outDir DIR`).
+  const buildDir = process.env.E2E_BUILD_DIR ?? 'build';
+  if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`${buildDir}/ is missing: run \`vite build\` first`);
   const port = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  const preview = spawn('npx', ['vite', 'preview', '--outDir', buildDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -72,6 +74,7 @@ async function main() {
   try {
     await waitForServer(baseUrl);
     mkdirSync('test-results/shots', { recursive: true });
+    const shotsDir = 'test-results/shots';
     const files = readdirSync('e2e').filter((f) => f.endsWith('.e2e.mjs') && (only.length === 0 || only.some((o) => f.includes(o))));
     for (const file of files.sort()) {
       const mod = await import(pathToFileURL(path.resolve('e2e', file)).href);
@@ -82,7 +85,7 @@ async function main() {
         page.on('pageerror', (e) => errors.push(e.message));
         const started = Date.now();
         try {
-          await t.run({ page, context, browser, baseUrl, errors });
+          await t.run({ page, context, browser, baseUrl, errors, shotsDir });
           passed++;
           console.log(`  ✓ ${file} › ${t.name} (${Date.now() - started} ms)`);
         } catch (e) {

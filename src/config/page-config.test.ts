@@ -59,13 +59,23 @@ const dashboard = (over: Partial<PageConfigFields> = {}, toolbarHeight = 56) =>
 describe('PageConfig equality', () => {
   const cases: [string, PageConfig, PageConfig, boolean][] = [
     ['same custom fields', custom(), custom(), true],
-    ['icons equal by value', custom({ icon: new IconGlyph({ fontFamily: 'FontAwesome5', codePoint: 0xf1c9 }) }), custom(), true],
+    [
+      'icons equal by value',
+      custom({ icon: new IconGlyph({ fontFamily: 'FontAwesome5', codePoint: 0xf1c9 }) }),
+      custom(),
+      true,
+    ],
     ['different title', custom({ title: 'Other' }), custom(), false],
     ['different content path', custom({}, 'x/index.html'), custom(), false],
     ['different banner switch', custom({ bannerAdsEnabled: false }), custom(), false],
     ['banner kinds element by element', custom({ bannerAdTypes: ['adMobBanner', 'x'] }), custom(), false],
     ['custom vs video with the same common fields', custom(), video(), false],
-    ['About differing only in developerPageUrl', about('Discover', 'https://a/'), about('Discover', 'https://b/'), true],
+    [
+      'About differing only in developerPageUrl',
+      about('Discover', 'https://a/'),
+      about('Discover', 'https://b/'),
+      true,
+    ],
     ['About differing in tagline', about('Discover', 'https://a/'), about('Explore', 'https://a/'), false],
     ['dashboards differing in toolbar height', dashboard({}, 56), dashboard({}, 64), false],
   ];
@@ -78,9 +88,7 @@ describe('PageConfig equality', () => {
   it('ignores the card cache of dashboards', () => {
     const a = dashboard({ route: '/d' });
     const b = dashboard({ route: '/d' });
-    const config = configWith([
-      new DashboardRouteEntry({ page: a, cards: new Map([['a', card()]]) }),
-    ]);
+    const config = configWith([new DashboardRouteEntry({ page: a, cards: new Map([['a', card()]]) })]);
     a.dashboardCards(config);
     expect(a.cardCache).not.toBeNull();
     expect(b.cardCache).toBeNull();
@@ -96,13 +104,16 @@ describe('PageConfig kinds', () => {
     [video(), 'VideoPlaylistPageConfig', 'Youtube page', 'youtube_activity'],
     [about('Discover', 'https://a/'), 'AboutPageConfig', 'About page', 'about_activity'],
   ];
-  it.each(cases)('%s has its type name as text form and its fixed texts', (page, typeName, label, activity) => {
-    expect(String(page)).toBe(typeName);
-    expect(`${page}`).toBe(typeName);
-    expect(page.typeName).toBe(typeName);
-    expect(page.semanticLabel).toBe(label);
-    expect(page.activityName).toBe(activity);
-  });
+  it.each(cases)(
+    '%s has its type name as text form and its fixed texts',
+    (page, typeName, label, activity) => {
+      expect(String(page)).toBe(typeName);
+      expect(`${page}`).toBe(typeName);
+      expect(page.typeName).toBe(typeName);
+      expect(page.semanticLabel).toBe(label);
+      expect(page.activityName).toBe(activity);
+    },
+  );
 
   it('text form of a dashboard config never shows its fields', () => {
     expect(String(dashboard({ title: 'Anything', route: '/x' }))).toBe('DashboardPageConfig');
@@ -148,10 +159,21 @@ function configWith(routes: readonly RouteEntry[]): AppConfig {
 
 describe('dashboardCards', () => {
   function fixture(refs: readonly DashboardItemRef[]) {
-    const page = new DashboardPageConfig({ ...common({ route: '/d' }), toolbarHeight: 56, items: refs, gridColumnCount: 4 });
+    const page = new DashboardPageConfig({
+      ...common({ route: '/d' }),
+      toolbarHeight: 56,
+      items: refs,
+      gridColumnCount: 4,
+    });
     const a = card();
     const b = card();
-    const dash = new DashboardRouteEntry({ page, cards: new Map([['a', a], ['b', b]]) });
+    const dash = new DashboardRouteEntry({
+      page,
+      cards: new Map([
+        ['a', a],
+        ['b', b],
+      ]),
+    });
     const aboutEntry = new AboutRouteEntry({ page: about('t', 'u'), cards: new Map() });
     return { page, a, b, dash, config: configWith([dash, aboutEntry]) };
   }
@@ -170,9 +192,17 @@ describe('dashboardCards', () => {
   });
 
   it.each([
-    ['a route that no entry has', new DashboardItemRef({ entryRoute: '/missing', cardKey: 'a' }), /\/missing/],
+    [
+      'a route that no entry has',
+      new DashboardItemRef({ entryRoute: '/missing', cardKey: 'a' }),
+      /\/missing/,
+    ],
     ['a key its entry does not hold', new DashboardItemRef({ entryRoute: '/d', cardKey: 'zz' }), /zz/],
-    ['the About entry, which holds no card', new DashboardItemRef({ entryRoute: '/page_1', cardKey: 'a' }), /no card/],
+    [
+      'the About entry, which holds no card',
+      new DashboardItemRef({ entryRoute: '/page_1', cardKey: 'a' }),
+      /no card/,
+    ],
   ])('fails for %s and leaves the cache unset', (_name, bad, message) => {
     const { page, config } = fixture([new DashboardItemRef({ entryRoute: '/d', cardKey: 'a' }), bad]);
     expect(() => page.dashboardCards(config)).toThrow(message);

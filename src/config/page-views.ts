@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import type { ScrollController } from '../platform/scroll/scroll-controller';
-import type { AboutPageConfig, CustomPageConfig, DashboardPageConfig, VideoPlaylistPageConfig } from './page-config';
+import type {
+  AboutPageConfig,
+  CustomPageConfig,
+  DashboardPageConfig,
+  VideoPlaylistPageConfig,
+} from './page-config';
 
 /** The page views the route entries build; registered by the app, since config sits below the pages. */
 export interface PageViews {
@@ -23,6 +28,7 @@ export function registerPageViews(views: PageViews): () => void {
 
 /** The registered page views; throws when none are registered. */
 export function pageViews(): PageViews {
-  if (!registered) throw new Error('No page views are registered: call registerPageViews before building a page');
+  if (!registered)
+    throw new Error('No page views are registered: call registerPageViews before building a page');
   return registered;
 }

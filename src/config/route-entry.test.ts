@@ -14,8 +14,11 @@ interface ViewProps {
 }
 
 function fakeViews(): PageViews {
-  const view = (kind: string, page: PageConfig, scrollController?: ScrollController): ReactElement<ViewProps> =>
-    createElement('div', { kind, page, scrollController });
+  const view = (
+    kind: string,
+    page: PageConfig,
+    scrollController?: ScrollController,
+  ): ReactElement<ViewProps> => createElement('div', { kind, page, scrollController });
   return {
     dashboard: (page) => view('dashboard', page),
     custom: (page) => view('custom', page),
@@ -57,7 +60,10 @@ describe('RouteEntry.buildPage', () => {
 
   it('takes the page of the first entry with the same route', () => {
     const original = buildCustomRouteEntry1();
-    const shadow = new CustomPageRouteEntry({ page: original.page.copyWith({ title: 'Shadow' }), cards: new Map() });
+    const shadow = new CustomPageRouteEntry({
+      page: original.page.copyWith({ title: 'Shadow' }),
+      cards: new Map(),
+    });
     const withShadowFirst = new AppConfig({ ...config, routes: [shadow, ...config.routes] });
     expect(propsOf(original.buildPage(withShadowFirst)).page).toBe(shadow.page);
   });
@@ -96,7 +102,9 @@ describe('RouteEntry.cardFor', () => {
 
   it('answers the card stored under the key and fails for another', () => {
     const entry = buildCustomRouteEntry1();
-    expect(entry.cardFor('/dashboard_1679401321_8f440170c5')).toBe(entry.cards.get('/dashboard_1679401321_8f440170c5'));
+    expect(entry.cardFor('/dashboard_1679401321_8f440170c5')).toBe(
+      entry.cards.get('/dashboard_1679401321_8f440170c5'),
+    );
     expect(() => entry.cardFor('/about')).toThrow(/\/about/);
   });
 });

@@ -39,7 +39,8 @@ export abstract class RouteEntry<P extends PageConfig = PageConfig> {
   /** The card stored under `key`; throws when there is none. */
   cardFor(key: string): DashboardCard {
     const card = this.cards.get(key);
-    if (card === undefined) throw new Error(`The route entry "${this.page.route}" has no card under the key "${key}"`);
+    if (card === undefined)
+      throw new Error(`The route entry "${this.page.route}" has no card under the key "${key}"`);
     return card;
   }
 

@@ -7,6 +7,10 @@ import { RateDialogHost } from '../platform/rate-dialog/rate-dialog-host';
 import { dismissOpenRateDialog, rateDialogPresenter } from '../platform/rate-dialog/rate-dialog-presenter';
 import { fakeUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { RatePromptService, ratePromptService, resetRatePromptService } from './rate-prompt-service';
+import { preloadRateDialogView } from '../platform/rate-dialog/rate-dialog-host';
+
+// The dialog's view is a lazily loaded chunk; load it once so dialogs show in the same render.
+beforeAll(() => preloadRateDialogView());
 
 const DAY = 86_400_000;
 const T0 = 1_700_000_000_000;

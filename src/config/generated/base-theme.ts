@@ -51,7 +51,10 @@ export function baseThemeFrom(scheme: ColorRoles): AppTheme {
     primaryIconFormat: new IconFormat({ size: 20, color: onPrimary, opacity: 1.0 }),
     cardFormat: new CardFormat({
       color: 0xffb5daea,
-      shape: new RoundedRectangleShape({ cornerRadius: 5, border: new BorderSide({ color: 0xff15473a, width: 1 }) }),
+      shape: new RoundedRectangleShape({
+        cornerRadius: 5,
+        border: new BorderSide({ color: 0xff15473a, width: 1 }),
+      }),
     }),
     appBarFormat: null,
   });

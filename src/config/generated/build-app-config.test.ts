@@ -1,8 +1,18 @@
 import { NetworkBannerAdSource, NetworkInterstitialAdSource, NetworkNativeAdSource } from '../ad-sources';
 import { ImageCard, LinkCard, PageCard, type DashboardCard } from '../dashboard-card';
 import { NativeAdCard } from '../native-ad-card';
-import { AboutPageConfig, CustomPageConfig, DashboardPageConfig, VideoPlaylistPageConfig } from '../page-config';
-import { AboutRouteEntry, CustomPageRouteEntry, DashboardRouteEntry, VideoPlaylistRouteEntry } from '../route-entry';
+import {
+  AboutPageConfig,
+  CustomPageConfig,
+  DashboardPageConfig,
+  VideoPlaylistPageConfig,
+} from '../page-config';
+import {
+  AboutRouteEntry,
+  CustomPageRouteEntry,
+  DashboardRouteEntry,
+  VideoPlaylistRouteEntry,
+} from '../route-entry';
 import { buildAdControlConfig } from './ad-control-config';
 import { buildBannerAdSources, buildInterstitialAdSources, buildNativeAdSources } from './ad-source-lists';
 import { buildAboutPage } from './about-page';
@@ -43,21 +53,47 @@ describe('the route table', () => {
   it('has distinct routes, and "/about" is the only one without a generated id', () => {
     const routes = config.routes.map((e) => e.page.route);
     expect(new Set(routes).size).toBe(9);
-    expect(routes.filter((r) => !/^\/(custompage|youtube|dashboard)_\d+_[0-9a-f]{10}$/.test(r))).toEqual(['/about']);
+    expect(routes.filter((r) => !/^\/(custompage|youtube|dashboard)_\d+_[0-9a-f]{10}$/.test(r))).toEqual([
+      '/about',
+    ]);
     expect(config.initialRoute).toBe(DASH);
   });
 
   it('gives every custom page its content path', () => {
     const custom = config.routes.map((e) => e.page).filter((p) => p instanceof CustomPageConfig);
-    expect(custom.map((p) => p.contentPath)).toEqual(custom.map((p) => `downloaded_assets${p.route}/index.html`));
+    expect(custom.map((p) => p.contentPath)).toEqual(
+      custom.map((p) => `downloaded_assets${p.route}/index.html`),
+    );
     expect(custom[0].contentPath).toBe('downloaded_assets/custompage_1679402454_8d108dd991/index.html');
   });
 });
 
 describe('page settings', () => {
   const rows = [
-    ['custom', buildCustomPage1, 'FontAwesome5', 0xf1c9, 'backButton', true, ['adMobBanner'], true, ['adMobInterstitial'], null],
-    ['video', buildVideoPage, 'FontAwesome5_Brands', 0xf167, 'backButton', false, [], true, ['adMobInterstitial'], null],
+    [
+      'custom',
+      buildCustomPage1,
+      'FontAwesome5',
+      0xf1c9,
+      'backButton',
+      true,
+      ['adMobBanner'],
+      true,
+      ['adMobInterstitial'],
+      null,
+    ],
+    [
+      'video',
+      buildVideoPage,
+      'FontAwesome5_Brands',
+      0xf167,
+      'backButton',
+      false,
+      [],
+      true,
+      ['adMobInterstitial'],
+      null,
+    ],
     [
       'dashboard',
       buildDashboardPage,
@@ -74,7 +110,12 @@ describe('page settings', () => {
   ] as const;
   it.each(rows)('%s', (_n, build, family, codePoint, nav, banner, bannerTypes, inter, interTypes, native) => {
     const p = build();
-    expect([p.icon.fontFamily, p.icon.codePoint, p.navigationType, p.searchType]).toEqual([family, codePoint, nav, 'SearchType.none']);
+    expect([p.icon.fontFamily, p.icon.codePoint, p.navigationType, p.searchType]).toEqual([
+      family,
+      codePoint,
+      nav,
+      'SearchType.none',
+    ]);
     expect([p.bannerAdsEnabled, p.bannerAdTypes, p.interstitialAdsEnabled, p.interstitialAdTypes]).toEqual([
       banner,
       bannerTypes,
@@ -94,7 +135,11 @@ describe('page settings', () => {
       settings.playlistId,
     ]);
     const d = buildDashboardPage();
-    expect([d.toolbarHeight, d.gridColumnCount, d.backgroundImage]).toEqual([56, 4, 'downloaded_assets/file_1679860977366.jpg']);
+    expect([d.toolbarHeight, d.gridColumnCount, d.backgroundImage]).toEqual([
+      56,
+      4,
+      'downloaded_assets/file_1679860977366.jpg',
+    ]);
     const a = buildAboutPage();
     expect([a.tagline, a.theme]).toEqual(['Discover', null]);
     expect(a.developerPageUrl).toBe(`${settings.hubHost}/hub/${settings.hubId}/`);
@@ -174,9 +219,13 @@ describe('cards', () => {
     expect([c.title, c.tile.columnSpan, c.tile.rowSpan, c.image]).toEqual([title, cols, rows, image]);
     expect(c.margin).toEqual({ left: margin, top: margin, right: margin, bottom: margin });
     expect([c.shape.cornerRadius, c.shape.border]).toEqual([0, null]);
-    expect([c.titleStyle.fontFamily, c.titleStyle.fontWeight, c.titleStyle.fontStyle, c.titleStyle.fontSize, c.titleStyle.color]).toEqual(
-      ['Lato', 700, 'normal', size, 0x00000000],
-    );
+    expect([
+      c.titleStyle.fontFamily,
+      c.titleStyle.fontWeight,
+      c.titleStyle.fontStyle,
+      c.titleStyle.fontSize,
+      c.titleStyle.color,
+    ]).toEqual(['Lato', 700, 'normal', size, 0x00000000]);
     expect([c.backgroundColor, c.captionColor, c.onTap]).toEqual([0x00b5daea, 0x00f1f7f5, null]);
     expect(c instanceof LinkCard ? c.url : null).toBe(url);
   });
@@ -260,13 +309,13 @@ describe('shared instances', () => {
 
 describe('app values', () => {
   it('fills every field', () => {
-    expect([config.appTitle, config.versionName, config.versionCode, config.packageName, config.builderVersion]).toEqual([
-      'Sorvela',
-      '1.0.0',
-      1006,
-      'com.Sorvela',
-      '2.70.13',
-    ]);
+    expect([
+      config.appTitle,
+      config.versionName,
+      config.versionCode,
+      config.packageName,
+      config.builderVersion,
+    ]).toEqual(['Sorvela', '1.0.0', 1006, 'com.Sorvela', '2.70.13']);
     expect([config.projectId, config.analyticsAndroidApiKey, config.analyticsIosApiKey]).toEqual([
       settings.projectId,
       settings.analyticsAndroidApiKey,
@@ -279,7 +328,12 @@ describe('app values', () => {
       signingKey: settings.adControlSigningKey,
       enabled: true,
     });
-    expect(config.ratePrompt).toMatchObject({ enabled: true, minDays: 1, remindDays: 1, storeAppId: 'com.Sorvela' });
+    expect(config.ratePrompt).toMatchObject({
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeAppId: 'com.Sorvela',
+    });
     expect(config.ratePrompt.message).toMatch(/^If you enjoy this app, .* Thanks for your support!$/);
     expect(config.crashReport).toEqual({ reportUserId: settings.crashReportUserId, dsn: settings.sentryDsn });
   });
@@ -305,6 +359,10 @@ describe('app values', () => {
   });
 
   it('the drawer has its header and no entries', () => {
-    expect(config.appDrawer).toMatchObject({ entries: null, headerTitle: 'Header Title', headerSubtitle: '' });
+    expect(config.appDrawer).toMatchObject({
+      entries: null,
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+    });
   });
 });

@@ -1,7 +1,14 @@
 import { AppConfig, CrashReportConfig, RatePromptConfig } from '../app-config';
 import { buildAdControlConfig } from './ad-control-config';
 import { buildBannerAdSources, buildInterstitialAdSources, buildNativeAdSources } from './ad-source-lists';
-import { APP_TITLE, BUILDER_VERSION, PACKAGE_NAME, RATE_PROMPT_MESSAGE, VERSION_CODE, VERSION_NAME } from './app-values';
+import {
+  APP_TITLE,
+  BUILDER_VERSION,
+  PACKAGE_NAME,
+  RATE_PROMPT_MESSAGE,
+  VERSION_CODE,
+  VERSION_NAME,
+} from './app-values';
 import { buildBaseTheme } from './base-theme';
 import { buildDrawer } from './drawer';
 import { DASHBOARD_ROUTE } from './identifiers';

@@ -3,7 +3,13 @@ import { IconFormat, RoundedRectangleShape, TextFormat } from '../themes/app-the
 
 /** A fully transparent Lato Bold caption: the card art carries its own visible title. */
 export function captionFormat(fontSize: number): TextFormat {
-  return new TextFormat({ fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize, color: 0x00000000 });
+  return new TextFormat({
+    fontFamily: 'Lato',
+    fontWeight: 700,
+    fontStyle: 'normal',
+    fontSize,
+    color: 0x00000000,
+  });
 }
 
 export const PLAIN_RECTANGLE = new RoundedRectangleShape({ cornerRadius: 0 });

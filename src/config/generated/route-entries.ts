@@ -59,7 +59,10 @@ export function playStoreUrl(path: string, id: string): string {
 }
 
 /** The dashboard card standing for a page, stored under the dashboard's route. */
-function pageCardOf(page: CustomPageConfig | VideoPlaylistPageConfig, image: string): Map<string, DashboardCard> {
+function pageCardOf(
+  page: CustomPageConfig | VideoPlaylistPageConfig,
+  image: string,
+): Map<string, DashboardCard> {
   const card = initPageCard({
     image,
     title: page.title,
@@ -108,7 +111,10 @@ export const buildDashboardRouteEntry = lazy(() => {
       initNativeAdCard({
         page,
         margin: edgeInsets(5, 15, 5, 15),
-        shape: new RoundedRectangleShape({ cornerRadius: 0, border: new BorderSide({ color: 0xf5000000, width: 2 }) }),
+        shape: new RoundedRectangleShape({
+          cornerRadius: 0,
+          border: new BorderSide({ color: 0xf5000000, width: 2 }),
+        }),
         backgroundColor: 0x00b5daea,
       }),
     ],
@@ -132,10 +138,16 @@ export const buildDashboardRouteEntry = lazy(() => {
     ],
     [
       MORE_APPS_LINK_CARD_ID,
-      linkCard('Discover More Apps', MORE_APPS_CARD_IMAGE, playStoreUrl('/store/apps/developer', settings.playDeveloperName)),
+      linkCard(
+        'Discover More Apps',
+        MORE_APPS_CARD_IMAGE,
+        playStoreUrl('/store/apps/developer', settings.playDeveloperName),
+      ),
     ],
   ]);
   return new DashboardRouteEntry({ page, cards });
 });
 
-export const buildAboutRouteEntry = lazy(() => new AboutRouteEntry({ page: buildAboutPage(), cards: new Map() }));
+export const buildAboutRouteEntry = lazy(
+  () => new AboutRouteEntry({ page: buildAboutPage(), cards: new Map() }),
+);

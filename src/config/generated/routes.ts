@@ -13,17 +13,16 @@ import {
 } from './route-entries';
 
 /** The route table: six custom pages, the video page, the dashboard, the About page. */
-export const buildRoutes = lazy(
-  (): readonly RouteEntry[] =>
-    Object.freeze([
-      buildCustomRouteEntry1(),
-      buildCustomRouteEntry2(),
-      buildCustomRouteEntry3(),
-      buildCustomRouteEntry4(),
-      buildCustomRouteEntry5(),
-      buildCustomRouteEntry6(),
-      buildVideoRouteEntry(),
-      buildDashboardRouteEntry(),
-      buildAboutRouteEntry(),
-    ]),
+export const buildRoutes = lazy((): readonly RouteEntry[] =>
+  Object.freeze([
+    buildCustomRouteEntry1(),
+    buildCustomRouteEntry2(),
+    buildCustomRouteEntry3(),
+    buildCustomRouteEntry4(),
+    buildCustomRouteEntry5(),
+    buildCustomRouteEntry6(),
+    buildVideoRouteEntry(),
+    buildDashboardRouteEntry(),
+    buildAboutRouteEntry(),
+  ]),
 );

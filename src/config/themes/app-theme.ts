@@ -101,7 +101,8 @@ export class TextFormat extends ValueRecord {
 
   /** A copy with the given fields replaced (undefined keeps a field, null unsets it). */
   copyWith(changes: TextFormatFields): TextFormat {
-    const pick = <K extends keyof TextFormatFields>(k: K) => (changes[k] === undefined ? this[k] : changes[k]);
+    const pick = <K extends keyof TextFormatFields>(k: K) =>
+      changes[k] === undefined ? this[k] : changes[k];
     return new TextFormat({
       fontFamily: pick('fontFamily'),
       fontWeight: pick('fontWeight'),
@@ -341,7 +342,13 @@ export class AppBarFormat extends ValueRecord implements AppBarFormatFields {
   }
 
   props(): readonly unknown[] {
-    return [this.backgroundColor, this.iconFormat, this.actionsIconFormat, this.titleFormat, this.systemBarsStyle];
+    return [
+      this.backgroundColor,
+      this.iconFormat,
+      this.actionsIconFormat,
+      this.titleFormat,
+      this.systemBarsStyle,
+    ];
   }
 }
 
@@ -382,7 +389,11 @@ export class Typography extends ValueRecord {
   readonly dense: TypeGeometry;
   readonly tall: TypeGeometry;
 
-  constructor(f: { readonly englishLike: TypeGeometry; readonly dense: TypeGeometry; readonly tall: TypeGeometry }) {
+  constructor(f: {
+    readonly englishLike: TypeGeometry;
+    readonly dense: TypeGeometry;
+    readonly tall: TypeGeometry;
+  }) {
     super();
     this.englishLike = f.englishLike;
     this.dense = f.dense;

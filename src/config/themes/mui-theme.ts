@@ -16,7 +16,19 @@ declare module '@mui/material/styles' {
 
 type MuiVariant = keyof Pick<
   TypographyVariantsOptions,
-  'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'subtitle2' | 'body1' | 'body2' | 'caption' | 'button' | 'overline'
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline'
 >;
 
 // Type-scale roles as MUI names them; headlineLarge and labelMedium have no MUI variant.
@@ -80,7 +92,11 @@ export function toMuiTheme(theme: AppTheme, script: ScriptCategory = 'englishLik
     palette: {
       mode: theme.brightness,
       primary: { main: css(theme.primaryColor), dark: css(c.primaryContainer), contrastText: css(onPrimary) },
-      secondary: { main: css(c.secondary), dark: css(c.secondaryContainer), contrastText: css(c.onSecondary) },
+      secondary: {
+        main: css(c.secondary),
+        dark: css(c.secondaryContainer),
+        contrastText: css(c.onSecondary),
+      },
       error: { main: css(theme.errorColor), contrastText: css(c.onError) },
       background: { default: css(theme.pageBackgroundColor), paper: css(theme.canvasColor) },
       text: { primary: css(c.onBackground) },
@@ -110,7 +126,9 @@ export function toMuiTheme(theme: AppTheme, script: ScriptCategory = 'englishLik
             backgroundColor: css(card.color),
             borderRadius: `${card.shape.cornerRadius}px`,
             boxSizing: 'border-box',
-            border: card.shape.border ? `${card.shape.border.width}px solid ${css(card.shape.border.color)}` : 'none',
+            border: card.shape.border
+              ? `${card.shape.border.width}px solid ${css(card.shape.border.color)}`
+              : 'none',
           },
         },
       },

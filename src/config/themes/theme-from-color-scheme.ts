@@ -61,7 +61,10 @@ export function themeFromColorScheme(scheme: ColorRoles): AppTheme {
     primaryTypeScale: defaultTypeScale(onPrimary),
     iconFormat: new IconFormat({ size: 24, color: scheme.onBackground, opacity: 1 }),
     primaryIconFormat: new IconFormat({ size: 24, color: onPrimary, opacity: 1 }),
-    cardFormat: new CardFormat({ color: scheme.surface, shape: new RoundedRectangleShape({ cornerRadius: 4 }) }),
+    cardFormat: new CardFormat({
+      color: scheme.surface,
+      shape: new RoundedRectangleShape({ cornerRadius: 4 }),
+    }),
     appBarFormat: null,
     typography: material2018Typography,
   });

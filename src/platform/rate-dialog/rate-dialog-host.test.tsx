@@ -1,7 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RateDialogHost } from './rate-dialog-host';
+import { preloadRateDialogView, RateDialogHost } from './rate-dialog-host';
 import { RateDialogPresenter, type RateDialogRequest } from './rate-dialog-presenter';
+
+// The dialog's view is a lazily loaded chunk; load it once so dialogs show in the same render.
+beforeAll(() => preloadRateDialogView());
 
 function request(calls: string[]): RateDialogRequest {
   return {

@@ -1,15 +1,18 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useState, useSyncExternalStore } from 'react';
-import {
-  rateDialogPresenter,
-  type RateDialogPresenter,
-  type RateDialogRequest,
-} from './rate-dialog-presenter';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { rateDialogPresenter, type RateDialogPresenter, type RateDialogRequest } from './rate-dialog-presenter';
+import type { RateDialogViewProps } from './rate-dialog-view';
+
+// The dialog's components load only when a prompt is first due, not with the first page.
+let LoadedView: ComponentType<RateDialogViewProps> | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the dialog's view; once loaded, the host shows a dialog in the same render. */
+export function preloadRateDialogView(): Promise<void> {
+  loading ??= import('./rate-dialog-view').then((m) => {
+    LoadedView = m.RateDialogView;
+  });
+  return loading;
+}
 
 export interface RateDialogHostProps {
   readonly presenter?: RateDialogPresenter;
@@ -25,28 +28,16 @@ export function RateDialogHost({ presenter = rateDialogPresenter }: RateDialogHo
   // Keeps the last dialog's content on screen while its closing transition runs.
   const [shown, setShown] = useState<RateDialogRequest | null>(request);
   if (request !== null && request !== shown) setShown(request);
-  const titleId = useId();
-  const messageId = useId();
+  const [View, setView] = useState(() => LoadedView);
+  useEffect(() => {
+    if (shown === null || View) return;
+    let live = true;
+    void preloadRateDialogView().then(() => live && setView(() => LoadedView));
+    return () => {
+      live = false;
+    };
+  }, [shown, View]);
 
-  if (shown === null) return null;
-  return (
-    <Dialog
-      open={request !== null}
-      onClose={() => presenter.dismiss()}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-    >
-      <DialogTitle id={titleId}>{shown.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId}>{shown.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {shown.buttons.map((button) => (
-          <Button key={button.label} onClick={() => presenter.press(button)}>
-            {button.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
-  );
+  if (shown === null || !View) return null;
+  return <View presenter={presenter} shown={shown} open={request !== null} />;
 }

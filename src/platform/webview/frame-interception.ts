@@ -65,7 +65,8 @@ export function interceptFrame(win: Window, handlers: FrameInterceptionHandlers)
   // New windows would escape the web view: their address is offered and loads here instead.
   const originalOpen = win.open;
   win.open = (url?: string | URL) => {
-    const resolved = url === undefined || String(url) === '' ? null : resolveUrl(String(url), win.location.href);
+    const resolved =
+      url === undefined || String(url) === '' ? null : resolveUrl(String(url), win.location.href);
     if (resolved !== null) handlers.offer(resolved, 'push');
     return null;
   };
@@ -112,10 +113,15 @@ function isAnchor(node: EventTarget): node is AnchorLike {
   const el = node as Partial<Element>;
   if (typeof el.tagName !== 'string') return false;
   const tag = el.tagName.toUpperCase();
-  return (tag === 'A' || tag === 'AREA') && typeof (node as Partial<AnchorLike>).href === 'string' && el.hasAttribute?.('href') === true;
+  return (
+    (tag === 'A' || tag === 'AREA') &&
+    typeof (node as Partial<AnchorLike>).href === 'string' &&
+    el.hasAttribute?.('href') === true
+  );
 }
 
 function targetsSelf(anchor: AnchorLike, win: Window): boolean {
-  const target = anchor.getAttribute('target') ?? win.document.querySelector('base[target]')?.getAttribute('target') ?? '';
+  const target =
+    anchor.getAttribute('target') ?? win.document.querySelector('base[target]')?.getAttribute('target') ?? '';
   return target === '' || target.toLowerCase() === '_self' || (win.name !== '' && target === win.name);
 }

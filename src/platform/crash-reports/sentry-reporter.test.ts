@@ -1,0 +1,64 @@
+import * as Sentry from '@sentry/browser';
+import { createTransport } from '@sentry/core';
+import { sentryCrashReporter } from './sentry-reporter';
+
+function memoryTransport(sent: string[]) {
+  return () =>
+    createTransport({ recordDroppedEvent: () => undefined }, async (request) => {
+      sent.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+      return { statusCode: 200 };
+    });
+}
+
+describe('sentryCrashReporter', () => {
+  afterEach(async () => {
+    await Sentry.close();
+  });
+
+  it('runs the app runner before the SDK has loaded and replays queued calls in order', async () => {
+    const sent: string[] = [];
+    let releaseLoad: () => void = () => undefined;
+    const reporter = sentryCrashReporter({
+      transport: memoryTransport(sent),
+      load: () => new Promise((r) => (releaseLoad = () => r(Sentry))),
+    });
+    const order: string[] = [];
+    const hooks: unknown[] = [];
+    const started = reporter.init(
+      (o) => {
+        o.dsn = 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1';
+        o.release = 'com.Sorvela+1.0.0+1006@2.70.13';
+        o.sampleRate = 1;
+        o.beforeSend = (event, hint) => {
+          hooks.push(hint);
+          return event;
+        };
+      },
+      () => order.push('runner'),
+    );
+    expect(order).toEqual(['runner']);
+    reporter.configureScope((scope) => {
+      scope.setUser({ id: '12345' });
+      scope.setTag('versionCode', '1006');
+    });
+    const captured = reporter.captureException(new Error('boom'), { data: { exception: 'Error when navigating to X' } });
+    releaseLoad();
+    await started;
+    await expect(captured).resolves.toMatch(/^[0-9a-f]{32}$/);
+    await Sentry.flush(1000);
+    const body = sent.join('\n');
+    expect(body).toContain('"release":"com.Sorvela+1.0.0+1006@2.70.13"');
+    expect(body).toContain('"versionCode":"1006"');
+    expect(body).toContain('"id":"12345"');
+    expect(body).toContain('Error when navigating to X');
+    expect(hooks[0]).toMatchObject({ data: { exception: 'Error when navigating to X' } });
+  });
+
+  it('drops reports instead of hanging when the SDK cannot load', async () => {
+    const reporter = sentryCrashReporter({ load: () => Promise.reject(new Error('offline')) });
+    const pending = reporter.captureException(new Error('x'), { data: {} });
+    await expect(reporter.init(() => undefined, () => undefined)).rejects.toThrow('offline');
+    await expect(pending).resolves.toBe('');
+    await expect(reporter.captureException(new Error('y'), { data: {} })).resolves.toBe('');
+  });
+});

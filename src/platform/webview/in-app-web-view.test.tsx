@@ -1,0 +1,45 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { InAppWebView } from './in-app-web-view';
+import type { WebViewController } from './web-view-controller';
+
+const missing = (async () => new Response(null, { status: 404, statusText: 'Not Found' })) as typeof fetch;
+
+describe('InAppWebView', () => {
+  it('fills its parent with an opaque frame and hands out a controller at the first file', async () => {
+    const created: WebViewController[] = [];
+    const onLoadError = vi.fn();
+    const onLoadStop = vi.fn();
+    const { container } = render(
+      <InAppWebView
+        initialAsset="downloaded_assets/p/index.html"
+        assetUrl={(path) => '/' + path}
+        fetchFn={missing}
+        onCreated={(c) => created.push(c)}
+        onLoadError={onLoadError}
+        onLoadStop={onLoadStop}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(frame).toHaveStyle({ width: '100%', height: '100%', background: '#fff' });
+    expect(frame).not.toHaveAttribute('sandbox');
+    expect(created).toHaveLength(1);
+    const expected = new URL('/downloaded_assets/p/index.html', window.location.href).href;
+    expect(created[0].getUrl()).toBe(expected);
+    // The missing first file is a load error, never a load stop.
+    await waitFor(() => expect(onLoadError).toHaveBeenCalledWith(expected, 404, 'Not Found'));
+    expect(onLoadStop).not.toHaveBeenCalled();
+  });
+
+  it('shows the refresh indicator while refreshing is true', () => {
+    const props = {
+      initialAsset: 'a.html',
+      assetUrl: (p: string) => '/' + p,
+      fetchFn: missing,
+      onRefresh: () => {},
+    };
+    const { rerender } = render(<InAppWebView {...props} refreshing />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    rerender(<InAppWebView {...props} refreshing={false} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

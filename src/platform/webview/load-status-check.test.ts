@@ -1,0 +1,44 @@
+import { checkLoadStatus, NO_ANSWER_CODE } from './load-status-check';
+
+function fakeFetch(answers: Record<string, Response | Error>) {
+  const calls: string[] = [];
+  const fn = (async (url: string, init?: RequestInit) => {
+    const method = init?.method ?? 'GET';
+    calls.push(`${method} ${url}`);
+    const answer = answers[method];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }) as typeof fetch;
+  return { fn, calls };
+}
+
+describe('checkLoadStatus', () => {
+  it('an OK answer to HEAD is a loadable file, asked once', async () => {
+    const f = fakeFetch({ HEAD: new Response(null, { status: 200 }) });
+    expect(await checkLoadStatus(f.fn, 'http://a/p.html')).toEqual({ ok: true });
+    expect(f.calls).toEqual(['HEAD http://a/p.html']);
+  });
+
+  it.each([
+    [404, 'Not Found', 'Not Found'],
+    [500, '', 'HTTP error 500'],
+  ])('status %s fails with its code and message', async (status, statusText, message) => {
+    const f = fakeFetch({ HEAD: new Response(null, { status, statusText }) });
+    expect(await checkLoadStatus(f.fn, 'http://a/p.html')).toEqual({ ok: false, code: status, message });
+  });
+
+  it.each([405, 501])('a server refusing HEAD (%s) is asked with GET', async (status) => {
+    const f = fakeFetch({ HEAD: new Response(null, { status }), GET: new Response('x', { status: 404 }) });
+    expect(await checkLoadStatus(f.fn, 'http://a/p.html')).toMatchObject({ ok: false, code: 404 });
+    expect(f.calls).toEqual(['HEAD http://a/p.html', 'GET http://a/p.html']);
+  });
+
+  it('no answer at all is the unknown error with the failure text', async () => {
+    const f = fakeFetch({ HEAD: new TypeError('Failed to fetch') });
+    expect(await checkLoadStatus(f.fn, 'http://a/p.html')).toEqual({
+      ok: false,
+      code: NO_ANSWER_CODE,
+      message: 'Failed to fetch',
+    });
+  });
+});

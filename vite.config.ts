@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   publicDir: 'assets',
+  // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
+  appType: 'mpa',
   build: { outDir: 'build', assetsDir: 'static', sourcemap: false },
   preview: { host: '127.0.0.1' },
   test: {

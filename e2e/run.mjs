@@ -60,7 +60,7 @@ async function main() {
   const buildDir = process.env.E2E_BUILD_DIR ?? 'build';
   if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error(`${buildDir}/ is missing: run \`vite build\` first`);
   const port = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--outDir', buildDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  const preview = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', buildDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

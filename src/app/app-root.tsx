@@ -42,6 +42,10 @@ function AppView({ config }: { config: AppConfig }) {
   const theme = useMemo(() => toMuiTheme(config.theme), [config]);
   const [navigator] = useState(() => buildNavigator(config, playbackStatus));
   useEffect(() => {
+    // Test hook: the browser tests push routes by name.
+    (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
+  }, [navigator]);
+  useEffect(() => {
     document.title = config.appTitle;
     const [locale] = LocaleSupport.supportedLocales(platform().deviceLocales());
     document.documentElement.lang = localeTag(locale);

@@ -1,0 +1,275 @@
+// Custom HTML pages in the running app: the page's file in its web view, deep links to pages and
+// files, the error page and its back steps, links handed to other apps, pull-to-refresh.
+import assert from 'node:assert/strict';
+
+const GUIDES = '/custompage_1679402454_8d108dd991';
+const GUIDES_HEADING = 'Quick guides for a phone that works for you';
+
+const events = (page) => page.evaluate(() => window.__sorvelaAnalytics.events);
+const navigations = async (page) =>
+  (await events(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
+
+/** The route layers of the navigator, bottom first; the last one is on top. */
+const layers = (page) => page.locator('[data-route-id]');
+const topLayer = (page) => layers(page).last();
+const topFrame = (page) => topLayer(page).frameLocator('iframe');
+
+/** Records the addresses the app hands to other applications (the launcher opens a new window). */
+async function recordLaunches(page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    window.__launched = [];
+    window.open = (url) => {
+      window.__launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Opens Quick Guides from the start: its dashboard card when the grid shows one, else by route. */
+async function openGuides(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => document.querySelector('[data-route-id]') !== null);
+  const card = page.locator('[data-card-key]').filter({ hasText: 'Quick Guides' }).first();
+  if ((await card.count()) > 0) {
+    await card.click();
+    await dismissInterstitial(page);
+  } else {
+    await page.waitForFunction(() => window.__sorvelaNavigator !== undefined, null, { timeout: 5000 });
+    await page.evaluate((route) => {
+      // The route's result completes only when it is popped: don't wait for it.
+      void window.__sorvelaNavigator.pushNamed(route);
+    }, GUIDES);
+  }
+  await expectTopPage(page, 'Quick Guides');
+  await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+}
+
+/** A navigation through the hub may show a test interstitial first; close it when it does. */
+async function dismissInterstitial(page) {
+  const close = page.getByRole('button', { name: /close/i });
+  try {
+    await close.first().waitFor({ timeout: 1500 });
+    await close.first().click();
+  } catch {
+    // none showed
+  }
+}
+
+/** The top route is a custom page framed with the given title. */
+async function expectTopPage(page, title) {
+  const top = topLayer(page);
+  await top.getByRole('region', { name: 'Web view page' }).waitFor();
+  await top.getByText(title, { exact: true }).first().waitFor();
+}
+
+/** The web view of the top page has finished loading a document whose address ends with `suffix`. */
+async function waitForFrameUrl(page, suffix) {
+  await page.waitForFunction(
+    (end) => {
+      const frames = document.querySelectorAll('[data-route-id] iframe');
+      const doc = frames[frames.length - 1]?.contentDocument;
+      return doc !== undefined && doc !== null && doc.readyState === 'complete' && doc.URL.endsWith(end);
+    },
+    suffix,
+    { timeout: 10000 },
+  );
+}
+
+const frameUrl = (page) =>
+  page.evaluate(() => {
+    const frames = document.querySelectorAll('[data-route-id] iframe');
+    return frames[frames.length - 1].contentDocument.URL;
+  });
+
+/** A screenshot once the route transitions have ended. */
+async function shot(page, path) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || !a.effect?.target?.hasAttribute('data-route-id')),
+  );
+  await page.screenshot({ path });
+}
+
+/** A browser back, which runs the top page's back guards. */
+async function back(page) {
+  await page.evaluate(() => history.back());
+}
+
+/** Drags one finger down over the top page's web view, starting near its top; `beforeRelease` runs before the finger lifts. */
+async function pullDown(page, distance, beforeRelease = async () => {}) {
+  const box = await topLayer(page).locator('iframe').boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+    });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y0 + (distance * i) / 12);
+  await beforeRelease();
+  await touch('touchEnd', y0 + distance);
+  await cdp.detach();
+}
+
+export const tests = [
+  {
+    name: 'a custom page shows its packaged HTML in its frame',
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const frame = topFrame(page);
+      await frame.locator('a[href="tiverakv3://custompage_1679402454_8d108dd991/battery.html"]').waitFor();
+      assert.match(
+        await frameUrl(page),
+        /\/downloaded_assets\/custompage_1679402454_8d108dd991\/index\.html$/,
+      );
+      // The web view fills the page below the app bar.
+      const box = await topLayer(page).locator('iframe').boundingBox();
+      assert.ok(box.width >= 400 && box.height > 500, `web view box ${JSON.stringify(box)}`);
+      await shot(page, `${shotsDir}/custom-page-guides.png`);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a deep link to another custom page opens it through the hub; back returns',
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const before = await navigations(page);
+      const count = await layers(page).count();
+      await topFrame(page).locator('a[href="tiverakV3://custompage_1679402588_ef1691d76e"]').click();
+      await dismissInterstitial(page);
+      await expectTopPage(page, 'Quick Steps');
+      await waitForFrameUrl(page, '/custompage_1679402588_ef1691d76e/index.html');
+      assert.equal(await layers(page).count(), count + 1);
+      assert.deepEqual((await navigations(page)).slice(before.length), ['CustomPageConfig']);
+      await shot(page, `${shotsDir}/custom-page-deep-link.png`);
+
+      await back(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n, count);
+      await expectTopPage(page, 'Quick Guides');
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "a file link pushes the file in its page's frame directly, without the hub",
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const before = await navigations(page);
+      const count = await layers(page).count();
+      await topFrame(page)
+        .locator('a[href="tiverakv3://custompage_1679402454_8d108dd991/battery.html"]')
+        .click();
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n + 1, count);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/battery.html');
+      await expectTopPage(page, 'Quick Guides');
+      assert.deepEqual(
+        (await navigations(page)).slice(before.length),
+        [],
+        'no "v3-navigation" for a file link',
+      );
+      await shot(page, `${shotsDir}/custom-page-file-link.png`);
+
+      // The file page has no history of its own: back leaves it.
+      await back(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n, count);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a link to a file that is not packaged opens the error page in a new page, which back leaves',
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      await topFrame(page)
+        .locator('a[href="tiverakv3://custompage_1679402454_8d108dd991/cheat-sheet.html"]')
+        .click();
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n + 1, count);
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await expectTopPage(page, 'Quick Guides');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+      await shot(page, `${shotsDir}/custom-page-missing-file-link.png`);
+
+      await back(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n, count);
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a missing file loaded in the web view shows the error page; back steps past it, then leaves',
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      // A script's redirect to a file that is not packaged.
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          window.location.href = 'missing-guide.html';
+        });
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+      assert.equal(await layers(page).count(), count, 'the error page shows in the same web view');
+      await shot(page, `${shotsDir}/custom-page-error-page.png`);
+
+      // Back skips the failed address and shows the guide again, on the same page.
+      await back(page);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.equal(await layers(page).count(), count);
+
+      // Nothing is left to step back through: the page is left.
+      await back(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n - 1, count);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a mail link asks the launcher and the page stays',
+    async run({ page, baseUrl, errors }) {
+      await recordLaunches(page);
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      await topFrame(page).locator('a[href^="mailto:"]').click();
+      await page.waitForFunction(() => window.__launched.length > 0);
+      assert.deepEqual(await page.evaluate(() => window.__launched), [
+        'mailto:support@example.com?subject=Quick%20Guides',
+      ]);
+      assert.equal(await layers(page).count(), count);
+      assert.match(await frameUrl(page), /\/custompage_1679402454_8d108dd991\/index\.html$/);
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'pulling the page down reloads it',
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      // A mark on the shown document: a reload replaces the document and loses it.
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          window.__before = true;
+        });
+      await pullDown(page, 220, async () => {
+        await page.locator('[data-webview-refresh-indicator="pulling"]').waitFor();
+        await shot(page, `${shotsDir}/custom-page-pull-to-refresh.png`);
+      });
+      await page.waitForFunction(() => {
+        const frames = document.querySelectorAll('[data-route-id] iframe');
+        const frame = frames[frames.length - 1];
+        return frame.contentDocument?.readyState === 'complete' && frame.contentWindow.__before === undefined;
+      });
+      // The indicator goes once the reload has finished.
+      await page.locator('[data-webview-refresh-indicator]').waitFor({ state: 'detached' });
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.match(await frameUrl(page), /\/custompage_1679402454_8d108dd991\/index\.html$/);
+      assert.deepEqual(errors, []);
+    },
+  },
+];

@@ -1,0 +1,42 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import type { ReactElement, ReactNode } from 'react';
+import { dismissSearchFocus } from './dismiss-search-focus';
+
+export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+
+const fill = { position: 'absolute', inset: 0 } as const;
+const centred = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The panel's area; a tap anywhere on it takes the keyboard focus away, so the keyboard goes down. */
+export function SearchPanel({ children }: { children?: ReactNode }): ReactElement {
+  return (
+    <Box
+      data-search-results=""
+      onClick={dismissSearchFocus}
+      sx={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A text centred in the panel, in the small title style. */
+export function CentredMessage({ text }: { text: string }): ReactElement {
+  return (
+    <Box sx={centred}>
+      <Typography variant="subtitle2" component="p" sx={{ m: 0 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A spinner centred in the panel. */
+export function CentredSpinner(): ReactElement {
+  return (
+    <Box sx={centred}>
+      <CircularProgress />
+    </Box>
+  );
+}

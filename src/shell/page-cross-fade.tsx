@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { SearchResultsView } from '../pages/search/search-results-view';
+import { SearchResultsController } from '../pages/search/search-results-controller';
+import { showsSearchPanel } from '../pages/search/search-state';
+import { useHolder, useHolderState } from '../platform/state/holder-hooks';
+
+const FADE_MS = 200;
+
+function layerStyle(shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    // The shown child lies over the hidden one; the DOM order never changes, so nothing remounts.
+    zIndex: shown ? 1 : 0,
+    opacity: shown ? 1 : 0,
+    visibility: shown ? 'visible' : 'hidden',
+    pointerEvents: shown ? 'auto' : 'none',
+    transition: shown
+      ? `opacity ${FADE_MS}ms linear, visibility 0s`
+      : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
+  };
+}
+
+/**
+ * The page body and the search results panel, cross-faded over 200 ms as the frame's search
+ * state asks. Both stay built; the hidden one takes no input and no focus.
+ */
+export function PageCrossFade({ body }: { body: ReactNode }): ReactElement {
+  const state = useHolderState(useHolder(SearchResultsController));
+  const panel = showsSearchPanel(state);
+  return (
+    <div data-page-cross-fade="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div data-cross-fade-child="body" style={layerStyle(!panel)} inert={panel} aria-hidden={panel}>
+        {body}
+      </div>
+      <div data-cross-fade-child="results" style={layerStyle(panel)} inert={!panel} aria-hidden={!panel}>
+        <SearchResultsView />
+      </div>
+    </div>
+  );
+}

@@ -13,7 +13,8 @@ function layerStyle(shown: boolean): CSSProperties {
     // The shown child lies over the hidden one; the DOM order never changes, so nothing remounts.
     zIndex: shown ? 1 : 0,
     opacity: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
+    // 'inherit', not 'visible': a page that the navigator hides must hide its shown layer too.
+    visibility: shown ? 'inherit' : 'hidden',
     pointerEvents: shown ? 'auto' : 'none',
     transition: shown
       ? `opacity ${FADE_MS}ms linear, visibility 0s`

@@ -105,7 +105,7 @@ describe('PageScaffold', () => {
     renderPage(custom);
     act(() => frameController!.emit(new SearchResultsState([new SearchResult(custom)], true)));
     expect(layer('body')).not.toHaveAttribute('inert');
-    expect(layer('body').style).toMatchObject({ opacity: '1', visibility: 'visible' });
+    expect(layer('body').style).toMatchObject({ opacity: '1', visibility: 'inherit' });
     expect(layer('results')).toHaveAttribute('inert');
     expect(layer('results')).toHaveAttribute('aria-hidden', 'true');
     expect(layer('results').style).toMatchObject({ opacity: '0', pointerEvents: 'none' });

@@ -1,0 +1,15 @@
+import { ImageCard, LinkCard, PageCard, type DashboardCard } from '../../config/dashboard-card';
+import { NativeAdCard } from '../../config/native-ad-card';
+import { ImageCardView } from './image-card-view';
+import { LinkCardView } from './link-card-view';
+import { NativeAdCardView } from './native-ad-card-view';
+import { PageCardView } from './page-card-view';
+
+/** The view of one dashboard card, by its kind. */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  if (card instanceof PageCard) return <PageCardView card={card} />;
+  if (card instanceof LinkCard) return <LinkCardView card={card} />;
+  if (card instanceof ImageCard) return <ImageCardView card={card} />;
+  if (card instanceof NativeAdCard) return <NativeAdCardView card={card} />;
+  throw new Error(`No view for the dashboard card "${card.key}"`);
+}

@@ -1,0 +1,70 @@
+import type { CSSProperties, PointerEvent, ReactElement, ReactNode } from 'react';
+import { useRef } from 'react';
+
+const HIGHLIGHT = 'rgba(0, 0, 0, 0.12)';
+const SPLASH = 'rgba(0, 0, 0, 0.14)';
+const SPLASH_MS = 450;
+const FADE_MS = 200;
+
+const area: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  overflow: 'hidden',
+  WebkitTapHighlightColor: 'transparent',
+  touchAction: 'manipulation',
+};
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+/**
+ * A tappable area with a rectangular ink highlight while pressed and a splash from the touch
+ * point; light enough to sit on every dashboard card.
+ */
+export function InkArea({ onTap, children }: { onTap: () => void; children?: ReactNode }): ReactElement {
+  const ink = useRef<HTMLSpanElement>(null);
+
+  const press = (e: PointerEvent<HTMLButtonElement>) => {
+    const host = ink.current;
+    if (!host || typeof host.animate !== 'function') return;
+    const box = e.currentTarget.getBoundingClientRect();
+    const x = e.clientX - box.left;
+    const y = e.clientY - box.top;
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const splash = document.createElement('span');
+    splash.style.cssText = `position:absolute;left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px;border-radius:50%;background:${SPLASH}`;
+    host.appendChild(splash);
+    host.style.backgroundColor = HIGHLIGHT;
+    splash.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
+      duration: SPLASH_MS,
+      easing: 'ease-out',
+    });
+    const target = e.currentTarget;
+    const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+    const release = () => {
+      for (const type of ends) target.removeEventListener(type, release);
+      host.style.backgroundColor = '';
+      splash.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' }).onfinish =
+        () => splash.remove();
+    };
+    for (const type of ends) target.addEventListener(type, release);
+  };
+
+  return (
+    <button type="button" onClick={onTap} onPointerDown={press} style={area}>
+      {children}
+      <span ref={ink} aria-hidden="true" data-ink="" style={layer} />
+    </button>
+  );
+}

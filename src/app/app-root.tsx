@@ -13,6 +13,7 @@ import { NavigatorView } from '../platform/navigation/navigator-view';
 import { browserHistoryAdapter, type HistoryAdapter } from '../platform/navigation/history-adapter';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { platform } from '../platform/platform';
+import { runWhenIdle } from '../platform/time/idle';
 import { HolderScope } from '../platform/state/holder-scope';
 import { useHolder } from '../platform/state/holder-hooks';
 import { dismissOpenRateDialog } from '../platform/rate-dialog/rate-dialog-presenter';
@@ -45,6 +46,14 @@ function AppView({ config }: { config: AppConfig }) {
     // Test hook: the browser tests push routes by name.
     (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
   }, [navigator]);
+  // Page themes convert once each; doing it while idle keeps it out of the first tap on a page.
+  useEffect(
+    () =>
+      runWhenIdle(() => {
+        for (const entry of config.routes) if (entry.page.theme) toMuiTheme(entry.page.theme);
+      }),
+    [config],
+  );
   useEffect(() => {
     document.title = config.appTitle;
     const [locale] = LocaleSupport.supportedLocales(platform().deviceLocales());

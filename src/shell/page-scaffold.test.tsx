@@ -13,6 +13,8 @@ import { RatePromptService, resetRatePromptService } from '../telemetry/rate-pro
 import { installTestPlatform } from '../testing/test-platform';
 import { renderFrame } from './frame-test-kit';
 import { PageScaffold } from './page-scaffold';
+import { OpenSearchBarEvent, SearchBarController } from './search-bar/search-bar-controller';
+import { preloadSearchField } from './search-bar/search-bar-view';
 
 let frameController: SearchResultsController | null = null;
 
@@ -128,8 +130,17 @@ describe('PageScaffold', () => {
     expect(screen.getByRole('button', { name: 'body 1' })).toBeInTheDocument();
   });
 
-  it('sends text typed into the search field nowhere: the results and the body stay as they were', () => {
+  it('sends text typed into the search field nowhere: the results and the body stay as they were', async () => {
+    // The bar's controller lives inside the app bar; the view's subscription hands it out.
+    const subscribe = vi.spyOn(SearchBarController.prototype, 'subscribe');
     renderPage(custom);
+    const controller = subscribe.mock.contexts[0] as SearchBarController;
+    subscribe.mockRestore();
+    await preloadSearchField();
+    await act(async () => {
+      controller.add(new OpenSearchBarEvent());
+      await new Promise((r) => setTimeout(r, 0));
+    });
     const before = frameController!.state;
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'battery' } });
     expect(frameController!.state).toBe(before);

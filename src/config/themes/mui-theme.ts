@@ -63,7 +63,18 @@ function fontOf(format: TextFormat | null) {
  * The MUI theme for an `AppTheme`: palette from its colours, the type scale as typography
  * variants (letter spacing from the script's geometry), app-bar and card defaults.
  */
+// Themes are immutable and shared, so each converts once: opening a page reuses its MUI theme.
+const converted = new WeakMap<AppTheme, Map<ScriptCategory, Theme>>();
+
 export function toMuiTheme(theme: AppTheme, script: ScriptCategory = 'englishLike'): Theme {
+  let byScript = converted.get(theme);
+  if (!byScript) converted.set(theme, (byScript = new Map()));
+  let mui = byScript.get(script);
+  if (!mui) byScript.set(script, (mui = convertTheme(theme, script)));
+  return mui;
+}
+
+function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
   const css = argbToCss;
   const c = theme.colors;
   const onPrimary = onPrimarySurfaceColor(c);

@@ -5,7 +5,7 @@ import type { WebViewController } from './web-view-controller';
 const missing = (async () => new Response(null, { status: 404, statusText: 'Not Found' })) as typeof fetch;
 
 describe('InAppWebView', () => {
-  it('fills its parent with an opaque frame and hands out a controller at the first file', async () => {
+  it('makes its opaque frame after the first paint and hands out a controller at the first file', async () => {
     const created: WebViewController[] = [];
     const onLoadError = vi.fn();
     const onLoadStop = vi.fn();
@@ -19,10 +19,16 @@ describe('InAppWebView', () => {
         onLoadStop={onLoadStop}
       />,
     );
-    const frame = container.querySelector('iframe')!;
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(created).toHaveLength(0);
+    const frame = await waitFor(() => {
+      const el = container.querySelector('iframe');
+      expect(el).not.toBeNull();
+      return el!;
+    });
     expect(frame).toHaveStyle({ width: '100%', height: '100%', background: '#fff' });
     expect(frame).not.toHaveAttribute('sandbox');
-    expect(created).toHaveLength(1);
+    await waitFor(() => expect(created).toHaveLength(1));
     const expected = new URL('/downloaded_assets/p/index.html', window.location.href).href;
     expect(created[0].getUrl()).toBe(expected);
     // The missing first file is a load error, never a load stop.

@@ -55,6 +55,20 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
     showingRef.current = showing;
   });
 
+  // A new browsing context is costly to create: the page around the view paints first, and the
+  // frame is made right after that paint (its content loads asynchronously anyway).
+  const [frameWanted, setFrameWanted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const raf = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFrameWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(raf);
+      clearTimeout(timer);
+    };
+  }, []);
+
   useEffect(() => {
     const el = frameRef.current;
     if (!el) return;
@@ -124,14 +138,18 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       detach();
       engine.dispose();
     };
-  }, []);
+  }, [frameWanted]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
-      />
+      {frameWanted ? (
+        <iframe
+          ref={frameRef}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
+        />
+      ) : (
+        <div style={{ width: '100%', height: '100%', background: '#fff' }} />
+      )}
       <RefreshIndicator pull={pull} refreshing={showing} />
     </div>
   );

@@ -9,7 +9,9 @@ import {
   OpenSearchBarEvent,
   SearchBarController,
 } from './search-bar-controller';
-import { SearchBarView } from './search-bar-view';
+import { preloadSearchField, SearchBarView } from './search-bar-view';
+
+beforeAll(() => preloadSearchField());
 
 function setUp() {
   installTestPlatform();
@@ -55,8 +57,16 @@ describe('SearchBarView', () => {
     expect(strip.style.borderBottom).toBe('0.3px solid rgb(0, 0, 0)');
   });
 
-  it('hints "Search" in the text colour at alpha 179, with both buttons in the primary colour', () => {
-    setUp();
+  it('builds no field until the bar first opens', async () => {
+    const { open } = setUp();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    await open();
+    expect(screen.getByPlaceholderText('Search')).toBeInTheDocument();
+  });
+
+  it('hints "Search" in the text colour at alpha 179, with both buttons in the primary colour', async () => {
+    const { open } = setUp();
+    await open();
     const css = [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
     expect(css).toMatch(/::placeholder\{color:rgba\(0, 0, 0, 0\.702\);opacity:1;\}/);
     for (const name of ['Close search', 'Search'])

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/themes/color';
 import { useMediaInfo } from '../../platform/media/media-info';
 import { useBackGuard } from '../../platform/navigation/navigator-view';
-import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
+import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder-hooks';
 import { useAppTheme } from '../use-app-theme';
 import {
   CloseSearchBarEvent,
@@ -12,7 +12,19 @@ import {
   SearchBarOpen,
 } from './search-bar-controller';
 import { SearchBarReveal } from './search-bar-reveal';
-import { SearchField } from './search-field';
+import type { SearchFieldProps } from './search-field';
+
+// The field is built once the bar first opens: a closed bar is 0 wide, and every app bar has one,
+// so its input and buttons load and render only when someone searches.
+let LoadedField: ComponentType<SearchFieldProps> | null = null;
+let loadingField: Promise<void> | null = null;
+
+export function preloadSearchField(): Promise<void> {
+  loadingField ??= import('./search-field').then((m) => {
+    LoadedField = m.SearchField;
+  });
+  return loadingField;
+}
 
 /**
  * The search strip of an app bar: a white strip, as wide as the screen, that slides open from the
@@ -34,6 +46,32 @@ export function SearchBarView({
     lastBuilt.current = state;
   });
 
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const update = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+  // The field clears and reports the empty text whenever the bar closes, built or not.
+  useHolderListener(controller, (delivered) => {
+    if (!(delivered instanceof SearchBarClosed)) return;
+    update('');
+    onSearch(textRef.current);
+  });
+
+  const opened = !(state instanceof SearchBarClosed);
+  const [everOpened, setEverOpened] = useState(opened);
+  if (opened && !everOpened) setEverOpened(true);
+  const [Field, setField] = useState(() => LoadedField);
+  useEffect(() => {
+    if (!everOpened || Field) return;
+    let live = true;
+    void preloadSearchField().then(() => live && setField(() => LoadedField));
+    return () => {
+      live = false;
+    };
+  }, [everOpened, Field]);
+
   useBackGuard(() => {
     const built = lastBuilt.current;
     controller.add(new CloseSearchBarEvent());
@@ -52,12 +90,30 @@ export function SearchBarView({
         borderBottom: `0.3px solid ${argbToCss(colors.onBackground)}`,
       }}
     >
-      <SearchField onSearch={onSearch} />
+      {everOpened && Field && (
+        <Field
+          text={text}
+          focusNode={state.focusNode}
+          onEdit={(next) => {
+            update(next);
+            onSearch(next);
+          }}
+          onBackPressed={() => {
+            update('');
+            onSearch(textRef.current);
+            controller.add(new CloseSearchBarEvent());
+          }}
+          onSearchPressed={() => {
+            onSearch(textRef.current);
+            controller.add(new CloseSearchBarEvent());
+          }}
+        />
+      )}
     </div>
   );
   return (
     <div data-search-bar="" style={{ height: '100%' }}>
-      <SearchBarReveal shown={!(state instanceof SearchBarClosed)} width={width} child={strip} />
+      <SearchBarReveal shown={opened} width={width} child={strip} />
     </div>
   );
 }

@@ -2,48 +2,28 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Search from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { ReactElement } from 'react';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { argbToCss, withAlpha } from '../../config/themes/color';
-import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder-hooks';
 import { useAppTheme } from '../use-app-theme';
-import { CloseSearchBarEvent, SearchBarClosed, SearchBarController } from './search-bar-controller';
+import type { FocusNode } from './focus-node';
 
 // The hint at opacity 0.7: alpha 255 x 0.7, rounded half up.
 const HINT_ALPHA = 179;
 
-/** The search text field with its back and search buttons; every edit goes to `onSearch`. */
-export function SearchField({ onSearch }: { onSearch: (text: string) => void }): ReactElement {
-  const controller = useHolder(SearchBarController);
-  const state = useHolderState(controller);
+export interface SearchFieldProps {
+  readonly text: string;
+  readonly focusNode: FocusNode;
+  onEdit(text: string): void;
+  onBackPressed(): void;
+  onSearchPressed(): void;
+}
+
+/** The search text field with its back and search buttons. */
+export function SearchField({ text, focusNode, onEdit, onBackPressed, onSearchPressed }: SearchFieldProps): ReactElement {
   const colors = useAppTheme().colors;
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-
-  const update = (next: string) => {
-    textRef.current = next;
-    setText(next);
-  };
-
-  useHolderListener(controller, (delivered) => {
-    if (!(delivered instanceof SearchBarClosed)) return;
-    update('');
-    onSearch(textRef.current);
-  });
-
-  const node = state.focusNode;
-  const inputRef = useCallback((el: HTMLInputElement | null) => node.attach(el), [node]);
+  const inputRef = useCallback((el: HTMLInputElement | null) => focusNode.attach(el), [focusNode]);
   // An open request may have come while the field was still hidden.
-  useLayoutEffect(() => node.flush());
-
-  const onSearchBackPressed = () => {
-    update('');
-    onSearch(textRef.current);
-    controller.add(new CloseSearchBarEvent());
-  };
-  const onSearchButtonPressed = () => {
-    onSearch(textRef.current);
-    controller.add(new CloseSearchBarEvent());
-  };
+  useLayoutEffect(() => focusNode.flush());
 
   const primary = argbToCss(colors.primary);
   return (
@@ -51,22 +31,19 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
       fullWidth
       inputRef={inputRef}
       value={text}
-      onChange={(event) => {
-        update(event.target.value);
-        onSearch(event.target.value);
-      }}
+      onChange={(event) => onEdit(event.target.value)}
       placeholder="Search"
       inputProps={{ type: 'text', autoCorrect: 'on', autoComplete: 'on', spellCheck: true }}
       startAdornment={
         <InputAdornment position="start">
-          <IconButton aria-label="Close search" onClick={onSearchBackPressed} sx={{ color: primary }}>
+          <IconButton aria-label="Close search" onClick={onBackPressed} sx={{ color: primary }}>
             <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
         </InputAdornment>
       }
       endAdornment={
         <InputAdornment position="end">
-          <IconButton aria-label="Search" onClick={onSearchButtonPressed} sx={{ color: primary }}>
+          <IconButton aria-label="Search" onClick={onSearchPressed} sx={{ color: primary }}>
             <Search />
           </IconButton>
         </InputAdornment>

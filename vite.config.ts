@@ -1,9 +1,82 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+/** The dashboard's first frame as static markup and its style sheet. */
+interface AppShellMarkup {
+  readonly html: string;
+  readonly css: string;
+}
+
+const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
+
+/** The page with the shell inside its empty root element and the shell's style sheet in its head. */
+function injectAppShell(html: string, shell: AppShellMarkup): string {
+  // Function replacements, so a "$" in the markup is never read as a pattern.
+  return html
+    .replace(EMPTY_ROOT, () => `<div id="root">${shell.html}</div>`)
+    .replace(/<\/head>/i, () => `  <style data-app-shell-style="">${shell.css}</style>\n  </head>`);
+}
+
+/**
+ * Renders the shell by loading the generated config and the shell module through a short-lived
+ * Vite server in the build's mode, so that `import.meta.env` holds the build's settings.
+ */
+async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    base: config.base,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { buildAppConfig } = await server.ssrLoadModule('/src/config/generated/build-app-config.ts');
+    const { renderDashboardShell } = await server.ssrLoadModule('/src/pages/dashboard/dashboard-shell.ts');
+    // Asset paths are relative to the packaged bundle, which is served from the base.
+    return renderDashboardShell(buildAppConfig(), (assetPath: string) => config.base + assetPath);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The app shell: the dashboard's first frame drawn into the built index.html, so the page paints
+ * the dashboard before the entry script has run; React's first render replaces it.
+ */
+function appShell(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'sorvela-app-shell',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (path.resolve(ctx.filename) !== path.resolve(config.root, 'index.html')) return html;
+        const shell = await renderAppShell(config);
+        if (shell.html === '') return html;
+        if (!EMPTY_ROOT.test(html)) {
+          config.logger.warn('app shell: index.html has no empty <div id="root">; the shell is left out');
+          return html;
+        }
+        return injectAppShell(html, shell);
+      },
+    },
+  };
+}
 
 // `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appShell()],
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',

@@ -20,7 +20,8 @@ interface RawStorage {
   removeItem(key: string): void;
 }
 
-const PREFIX = 'flutter.';
+// Keeps the app's keys apart from anything else the origin stores.
+const PREFIX = 'sorvela.';
 
 class StorageBackedStore implements PreferenceStore {
   constructor(private readonly storage: RawStorage) {}

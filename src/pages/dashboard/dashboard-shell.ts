@@ -1,0 +1,261 @@
+import type { AppConfig } from '../../config/app-config';
+import { ImageCard, LinkCard, PageCard, type DashboardCard } from '../../config/dashboard-card';
+import type { EdgeInsets } from '../../config/edge-insets';
+import { NativeAdCard } from '../../config/native-ad-card';
+import { DashboardPageConfig } from '../../config/page-config';
+import type { AppTheme, RoundedRectangleShape, TextFormat } from '../../config/themes/app-theme';
+import { alphaOf, argbToCss } from '../../config/themes/color';
+import { fontFamilyCss } from '../../config/themes/font-css';
+import { onPrimarySurfaceColor } from '../../config/themes/theme-from-color-scheme';
+import type { CardKind } from './image-card-view';
+import { placeTiles } from './staggered-placement';
+
+/** The dashboard's first frame as static markup and its style sheet. */
+export interface DashboardShell {
+  readonly html: string;
+  readonly css: string;
+}
+
+// As the app bar lays out its row: title inset and the width of a leading button.
+const TITLE_SPACING = 16;
+const LEADING_WIDTH = 56;
+// The body text's line height, which the bar title inherits (MUI's body1).
+const BODY_LINE_HEIGHT = 1.5;
+const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text made safe for element content and quoted attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+// A CSS string that cannot end its quotes or the <style> element around it.
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\<>\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+const px = (n: number) => `${n}px`;
+
+/**
+ * The dashboard as its first frame shows it, drawn from the same config as the live view: the
+ * page background, the app bar with its title, and the card grid at the places `placeTiles`
+ * gives, in viewport units so that one markup fits every width. Picture cards carry the live
+ * pictures' addresses and timing marks; a native-ad card is its empty bordered box. React's first
+ * render replaces it. Empty when the initial route is not a dashboard.
+ */
+export function renderDashboardShell(config: AppConfig, assetUrl: (path: string) => string): DashboardShell {
+  const page = config.routes.find((e) => e.page.route === config.initialRoute)?.page;
+  if (!(page instanceof DashboardPageConfig)) return { html: '', css: '' };
+  const theme = page.theme ?? config.theme;
+  const cards = page.dashboardCards(config);
+  const columns = page.gridColumnCount;
+  const layout = placeTiles(
+    cards.map((card) => card.tile),
+    columns,
+  );
+  const vw = (cells: number) => `${(cells * 100) / columns}vw`;
+
+  const cells = cards.map((card, i) => {
+    const place = layout.placements[i];
+    const box = style({
+      'inset-inline-start': vw(place.column),
+      top: vw(place.top),
+      width: vw(place.columnSpan),
+      height: vw(place.rowSpan),
+    });
+    return `<div class="app-shell-cell" style="${box}">${cardHtml(card, assetUrl)}</div>`;
+  });
+
+  // Without language settings the bar shows the page title as text; the language button has no static form.
+  const title = config.languageSettings === null ? escapeHtml(page.title) : '';
+  const leading = page.navigationType === 'drawer' ? '<div class="app-shell-leading"></div>' : '';
+  const html =
+    '<div data-app-shell="" aria-hidden="true" class="app-shell">' +
+    '<header class="app-shell-bar"><div class="app-shell-toolbar">' +
+    `${leading}<h1 class="app-shell-title">${title}</h1>` +
+    '</div></header>' +
+    `<div class="app-shell-grid" style="height:${vw(layout.extent)}">${cells.join('')}</div>` +
+    '</div>';
+  return { html, css: shellCss(config, page, theme, assetUrl) };
+}
+
+function cardHtml(card: DashboardCard, assetUrl: (path: string) => string): string {
+  if (card instanceof ImageCard) {
+    const picture =
+      `<img elementtiming="dashboard-card" data-card-kind="${cardKind(card)}"` +
+      ` src="${escapeHtml(assetUrl(card.image))}" alt="" decoding="async" fetchpriority="high"` +
+      ` draggable="false" class="app-shell-picture">`;
+    return surface(card.margin, card.shape, card.backgroundColor, picture + captionHtml(card));
+  }
+  if (card instanceof NativeAdCard) return surface(card.margin, card.shape, card.backgroundColor, '');
+  // A kind without a static form keeps its place empty.
+  return '';
+}
+
+function cardKind(card: ImageCard): CardKind {
+  if (card instanceof PageCard) return 'page';
+  if (card instanceof LinkCard) return 'link';
+  return 'image';
+}
+
+function surface(margin: EdgeInsets, shape: RoundedRectangleShape, color: number, content: string): string {
+  const radius = px(shape.cornerRadius);
+  const box = style({
+    top: px(margin.top),
+    right: px(margin.right),
+    bottom: px(margin.bottom),
+    left: px(margin.left),
+    'border-radius': radius,
+    'background-color': argbToCss(color),
+  });
+  const border = shape.border
+    ? `<div class="app-shell-border" style="${style({
+        border: `${px(shape.border.width)} solid ${argbToCss(shape.border.color)}`,
+        'border-radius': radius,
+      })}"></div>`
+    : '';
+  return `<div class="app-shell-card" style="${box}">${content}${border}</div>`;
+}
+
+const visible = (color: number | null) => color === null || alphaOf(color) > 0;
+
+// The caption box paints nothing when both its fill and its text are transparent, as this app's are.
+function captionHtml(card: ImageCard): string {
+  if (!visible(card.captionColor) && !visible(card.titleStyle.color)) return '';
+  const box = style({ 'background-color': argbToCss(card.captionColor) });
+  const text = style(textCss(card.titleStyle));
+  return (
+    `<div class="app-shell-caption" style="${box}">` +
+    `<span class="app-shell-caption-title" style="${text}">${escapeHtml(card.title)}</span>` +
+    '<div class="app-shell-caption-foot"></div></div>'
+  );
+}
+
+function textCss(format: TextFormat): Record<string, string> {
+  const css: Record<string, string> = {};
+  if (format.fontFamily !== null) css['font-family'] = fontFamilyCss(format.fontFamily);
+  if (format.fontWeight !== null) css['font-weight'] = String(format.fontWeight);
+  if (format.fontStyle !== null) css['font-style'] = format.fontStyle;
+  if (format.fontSize !== null) css['font-size'] = px(format.fontSize);
+  if (format.color !== null) css.color = argbToCss(format.color);
+  return css;
+}
+
+// The font of a format without its colour, which stays with the surface the text sits on.
+function fontCss(format: TextFormat): Record<string, string> {
+  const { color: _color, ...font } = textCss(format);
+  return font;
+}
+
+/** Declarations for a style attribute or a rule body, escaped for a double-quoted attribute. */
+function style(declarations: Readonly<Record<string, string>>): string {
+  return escapeHtml(
+    Object.entries(declarations)
+      .map(([property, value]) => `${property}:${value}`)
+      .join(';'),
+  );
+}
+
+function rule(selector: string, declarations: Readonly<Record<string, string>>): string {
+  const body = Object.entries(declarations)
+    .map(([property, value]) => `${property}:${value}`)
+    .join(';');
+  return `${selector}{${body}}`;
+}
+
+function shellCss(
+  config: AppConfig,
+  page: DashboardPageConfig,
+  theme: AppTheme,
+  assetUrl: (path: string) => string,
+): string {
+  // The document's text defaults come from the app theme, the bar's colours from the page's.
+  const body = config.theme.typeScale.bodyLarge;
+  const spacing = config.theme.typography.geometryFor('englishLike').bodyLarge.letterSpacing;
+  const bar = theme.appBarFormat;
+  const barTitle = bar?.titleFormat ?? theme.primaryTypeScale.titleLarge;
+  const barTextColor = barTitle?.color ?? onPrimarySurfaceColor(theme.colors);
+  const pageBackground: Record<string, string> = {
+    'background-color': argbToCss(theme.pageBackgroundColor),
+  };
+  if (page.backgroundImage !== null) {
+    // Cover-fitted, centred, not repeated: the page frame's background decoration.
+    pageBackground['background-image'] = cssUrl(assetUrl(page.backgroundImage));
+    pageBackground['background-size'] = 'cover';
+    pageBackground['background-position'] = 'center';
+    pageBackground['background-repeat'] = 'no-repeat';
+  }
+  const toolbarHeight = px(page.toolbarHeight);
+  return [
+    rule('.app-shell', {
+      position: 'fixed',
+      inset: '0',
+      overflow: 'hidden',
+      ...pageBackground,
+      ...(body ? textCss(body) : {}),
+      'line-height': String(BODY_LINE_HEIGHT),
+      ...(spacing === null ? {} : { 'letter-spacing': px(spacing) }),
+      '-webkit-font-smoothing': 'antialiased',
+      '-moz-osx-font-smoothing': 'grayscale',
+    }),
+    rule('.app-shell *', { 'box-sizing': 'border-box' }),
+    rule('.app-shell-bar', {
+      position: 'relative',
+      display: 'flex',
+      'flex-direction': 'column',
+      width: '100%',
+      height: `calc(${toolbarHeight} + ${STATUS_BAR_INSET})`,
+      'padding-top': STATUS_BAR_INSET,
+      overflow: 'hidden',
+      'background-color': argbToCss(bar?.backgroundColor ?? theme.primaryColor),
+      color: argbToCss(barTextColor),
+      ...(barTitle ? fontCss(barTitle) : {}),
+    }),
+    rule('.app-shell-toolbar', { display: 'flex', 'align-items': 'center', height: toolbarHeight }),
+    rule('.app-shell-leading', { flex: 'none', width: px(LEADING_WIDTH) }),
+    rule('.app-shell-title', {
+      flex: '1',
+      'min-width': '0',
+      margin: `0 ${px(TITLE_SPACING)}`,
+      font: 'inherit',
+      color: 'inherit',
+      'white-space': 'nowrap',
+      overflow: 'hidden',
+      'text-overflow': 'ellipsis',
+    }),
+    rule('.app-shell-grid', { position: 'relative', width: '100%' }),
+    rule('.app-shell-cell', { position: 'absolute', contain: 'layout paint style' }),
+    rule('.app-shell-card', { position: 'absolute', overflow: 'hidden' }),
+    rule('.app-shell-picture', {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      'object-fit': 'cover',
+      'object-position': 'center',
+    }),
+    rule('.app-shell-border', { position: 'absolute', inset: '0', 'pointer-events': 'none' }),
+    rule('.app-shell-caption', {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      'min-height': '67px',
+      padding: '8px 15px 15px 15px',
+      display: 'flex',
+      'flex-direction': 'column',
+      'align-items': 'flex-start',
+      'text-align': 'start',
+    }),
+    rule('.app-shell-caption-title', { 'line-height': '1.2' }),
+    rule('.app-shell-caption-foot', { height: '2.5px' }),
+  ].join('');
+}

@@ -156,6 +156,9 @@ async function writeFloorPage(browser, base) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(base);
+  // The static shell in index.html also holds the pictures: wait for the live dashboard.
+  await page.waitForSelector('[data-app-shell]', { state: 'detached', timeout: 60000 });
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
   await page.waitForFunction(
     (n) => document.querySelectorAll('img[elementtiming="dashboard-card"]').length === n,
     CARD_COUNT,
@@ -214,7 +217,9 @@ async function cardsPainted(page, url) {
     timeout: 60000,
     polling: 50,
   });
-  return page.evaluate(() => Math.max(...window.__cardPaints));
+  // The first CARD_COUNT entries are the first paint's; later ones come from the live dashboard
+  // that replaces the static shell.
+  return page.evaluate((n) => Math.max(...window.__cardPaints.slice(0, n)), CARD_COUNT);
 }
 
 async function coldLoad(browser, url) {
@@ -231,6 +236,7 @@ async function tapToPage(browser, url) {
   const { page, context } = await throttledPage(browser);
   try {
     await cardsPainted(page, url);
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(1000); // let the start-up's later work settle
     const box = await page.locator('[data-card-kind="page"]').first().boundingBox();
     const shown = page.evaluate(

@@ -32,7 +32,7 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
 };
 
 /** Text made safe for element content and quoted attribute values. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
@@ -75,6 +75,7 @@ export function renderDashboardShell(config: AppConfig, assetUrl: (path: string)
 
   // Without language settings the bar shows the page title as text; the language button has no static form.
   const title = config.languageSettings === null ? escapeHtml(page.title) : '';
+  // A drawer's menu button keeps its room, so the title does not move; action buttons are not drawn.
   const leading = page.navigationType === 'drawer' ? '<div class="app-shell-leading"></div>' : '';
   const html =
     '<div data-app-shell="" aria-hidden="true" class="app-shell">' +
@@ -150,8 +151,7 @@ function textCss(format: TextFormat): Record<string, string> {
 
 // The font of a format without its colour, which stays with the surface the text sits on.
 function fontCss(format: TextFormat): Record<string, string> {
-  const { color: _color, ...font } = textCss(format);
-  return font;
+  return textCss(format.copyWith({ color: null }));
 }
 
 /** Declarations for a style attribute or a rule body, escaped for a double-quoted attribute. */
@@ -198,6 +198,8 @@ function shellCss(
       position: 'fixed',
       inset: '0',
       overflow: 'hidden',
+      // Taps and clicks go past it, so nothing lands on a card before the live one is there.
+      'pointer-events': 'none',
       ...pageBackground,
       ...(body ? textCss(body) : {}),
       'line-height': String(BODY_LINE_HEIGHT),

@@ -80,7 +80,8 @@ export default defineConfig({
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',
-  build: { outDir: 'build', assetsDir: 'static', sourcemap: false },
+  // The entry chunk (React, MUI and the dashboard) is about 500 KB raw, 155 KB gzipped.
+  build: { outDir: 'build', assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import { toMuiTheme } from '../config/themes/mui-theme';
+import { CustomPageRouteEntry } from '../config/route-entry';
 import { navigationHub } from '../navigation/navigation-hub';
 import { initRouteObserverMap } from '../navigation/page-route-observer';
 import { localeTag } from '../platform/locale/device-locales';
@@ -22,6 +23,7 @@ import { ratePromptService } from '../telemetry/rate-prompt-service';
 import { CrashReportNavigatorObserver } from './crash-report-observer';
 import { LocaleSupport } from './locale-support';
 import { PlaybackStatusController, PlaybackStatusObserver } from './playback-status';
+import { warmUpPageFrame } from './warm-up';
 
 /** The top of the view tree: provides the configuration and the playback status, and builds the app. */
 export function AppRoot({ config }: { config: AppConfig }) {
@@ -46,19 +48,24 @@ function AppView({ config }: { config: AppConfig }) {
     // Test hook: the browser tests push routes by name.
     (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
   }, [navigator]);
-  // Page themes convert once each; doing it while idle keeps it out of the first tap on a page.
+  // Page themes convert once each, and a guide's frame is built once off screen; doing both while
+  // idle keeps that work out of the first tap on a page.
   useEffect(
     () =>
       runWhenIdle(() => {
         for (const entry of config.routes) if (entry.page.theme) toMuiTheme(entry.page.theme);
+        const custom = config.routes.find((e) => e instanceof CustomPageRouteEntry);
+        if (custom) warmUpPageFrame(config, custom.page, theme);
       }),
-    [config],
+    [config, theme],
   );
   useEffect(() => {
     document.title = config.appTitle;
     const [locale] = LocaleSupport.supportedLocales(platform().deviceLocales());
     document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = ['ar', 'fa', 'he', 'ps', 'ur'].includes(locale.languageCode) ? 'rtl' : 'ltr';
+    document.documentElement.dir = ['ar', 'fa', 'he', 'ps', 'ur'].includes(locale.languageCode)
+      ? 'rtl'
+      : 'ltr';
   }, [config]);
   return (
     <ThemeProvider theme={theme}>

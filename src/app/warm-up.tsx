@@ -1,0 +1,49 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../config/app-config';
+import { AppConfigContext } from '../config/app-config-context';
+import type { PageConfig } from '../config/page-config';
+import { MediaInfoProvider } from '../platform/media/media-info';
+import { Navigator } from '../platform/navigation/navigator';
+import { NavigatorView } from '../platform/navigation/navigator-view';
+import { PageStorageProvider } from '../platform/page-storage/page-storage';
+import { PageScaffold } from '../shell/page-scaffold';
+
+const BASE_ROUTE = '/';
+
+/**
+ * Builds a page's frame once, off screen, and throws it away in the same task, so that the first
+ * real opening of such a page finds its code compiled and its styles in place. Nothing it builds
+ * outlives the call: the post-frame work it queues (the rate check) is dropped with it, and it
+ * has no history, observers or content.
+ */
+export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: Theme): void {
+  const navigator = new Navigator({
+    routes: new Map<string, () => ReactNode>([
+      [BASE_ROUTE, () => null],
+      [page.route, () => <PageScaffold page={page} body={null} />],
+    ]),
+    initialRoute: BASE_ROUTE,
+    observers: [],
+  });
+  void navigator.pushNamed(page.route);
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <AppConfigContext.Provider value={config}>
+        <ThemeProvider theme={appTheme}>
+          <MediaInfoProvider>
+            <PageStorageProvider>
+              <NavigatorView navigator={navigator} />
+            </PageStorageProvider>
+          </MediaInfoProvider>
+        </ThemeProvider>
+      </AppConfigContext.Provider>,
+    ),
+  );
+  root.unmount();
+  navigator.dispose();
+}

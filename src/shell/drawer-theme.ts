@@ -1,4 +1,4 @@
-import { AppTheme, TypeScale, type TypeScaleRole } from '../config/themes/app-theme';
+import { AppTheme, TYPE_SCALE_ROLES, TypeScale, type TypeScaleRole } from '../config/themes/app-theme';
 import { withOpacity } from '../config/themes/color';
 import { material2018Typography } from '../config/themes/material-2018-typography';
 import { themeFromColorScheme } from '../config/themes/theme-from-color-scheme';
@@ -16,21 +16,9 @@ export interface DrawerTheme {
   readonly divider: DividerSettings;
 }
 
-const KEPT_ROLES: readonly TypeScaleRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+// The drawer's type scale carries every role of the ambient one but these two.
+const DROPPED_ROLES: readonly TypeScaleRole[] = ['headlineLarge', 'labelMedium'];
+const KEPT_ROLES = TYPE_SCALE_ROLES.filter((role) => !DROPPED_ROLES.includes(role));
 
 /** The drawer's theme, derived from the ambient theme: its scheme, icons, type scale and two header styles. */
 export function drawerTheme(ambient: AppTheme): DrawerTheme {

@@ -1,16 +1,9 @@
 import { Box, LinearProgress } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
-import {
-  CentredMessage,
-  CentredSpinner,
-  NO_MATCHES_TEXT,
-  SEARCH_ERROR_TEXT,
-  SearchPanel,
-} from './search-panel-parts';
+import { searchPanelFor } from './search-panel-parts';
 import { SearchResultTile } from './search-result-tile';
 import { SearchResultsController } from './search-results-controller';
-import { SearchErrorState } from './search-state';
 
 const ROW_HEIGHT = 80;
 
@@ -21,30 +14,21 @@ const ROW_HEIGHT = 80;
 export function DashboardSearchResultsView({ overlap = 0 }: { overlap?: number }): ReactElement {
   const controller = useHolder(SearchResultsController);
   const state = useHolderState(controller);
-  let content: ReactElement;
-  if (state instanceof SearchErrorState) content = <CentredMessage text={SEARCH_ERROR_TEXT} />;
-  else if (state.loading && state.results.length === 0) content = <CentredSpinner />;
-  else if (state.results.length === 0) content = <CentredMessage text={NO_MATCHES_TEXT} />;
-  else
-    content = (
-      <Box data-search-list="" sx={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
-        {/* One pixel taller than the view, so the list can be dragged even when its rows fit. */}
-        <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${overlap}px` }}>
-          {state.loading && (
-            <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress
-                data-search-progress=""
-                sx={{ width: '100%', height: '1px', borderRadius: 0 }}
-              />
-            </Box>
-          )}
-          {state.results.map((result, i) => (
-            <Box key={i} sx={{ height: ROW_HEIGHT, overflow: 'hidden' }}>
-              <SearchResultTile result={result} />
-            </Box>
-          ))}
-        </Box>
+  return searchPanelFor(state, () => (
+    <Box data-search-list="" sx={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+      {/* One pixel taller than the view, so the list can be dragged even when its rows fit. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)', pt: `${overlap}px` }}>
+        {state.loading && (
+          <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress data-search-progress="" sx={{ width: '100%', height: '1px', borderRadius: 0 }} />
+          </Box>
+        )}
+        {state.results.map((result, i) => (
+          <Box key={i} sx={{ height: ROW_HEIGHT, overflow: 'hidden' }}>
+            <SearchResultTile result={result} />
+          </Box>
+        ))}
       </Box>
-    );
-  return <SearchPanel>{content}</SearchPanel>;
+    </Box>
+  ));
 }

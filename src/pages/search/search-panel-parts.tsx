@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import { dismissSearchFocus } from './dismiss-search-focus';
+import { SearchErrorState, type SearchState } from './search-state';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
@@ -39,4 +40,17 @@ export function CentredSpinner(): ReactElement {
       <CircularProgress />
     </Box>
   );
+}
+
+/**
+ * The panel for a state: the error text, the spinner while the first results load, "No matches
+ * found", or the results as the caller lists them.
+ */
+export function searchPanelFor(state: SearchState, list: () => ReactElement): ReactElement {
+  let content: ReactElement;
+  if (state instanceof SearchErrorState) content = <CentredMessage text={SEARCH_ERROR_TEXT} />;
+  else if (state.loading && state.results.length === 0) content = <CentredSpinner />;
+  else if (state.results.length === 0) content = <CentredMessage text={NO_MATCHES_TEXT} />;
+  else content = list();
+  return <SearchPanel>{content}</SearchPanel>;
 }

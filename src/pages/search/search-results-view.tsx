@@ -1,37 +1,24 @@
 import { Box, LinearProgress, List } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
-import {
-  CentredMessage,
-  CentredSpinner,
-  NO_MATCHES_TEXT,
-  SEARCH_ERROR_TEXT,
-  SearchPanel,
-} from './search-panel-parts';
+import { searchPanelFor } from './search-panel-parts';
 import { SearchResultTile } from './search-result-tile';
 import { SearchResultsController } from './search-results-controller';
-import { SearchErrorState } from './search-state';
 
 /** The search results panel of an ordinary page frame, following the frame's controller. */
 export function SearchResultsView(): ReactElement {
   const controller = useHolder(SearchResultsController);
   const state = useHolderState(controller);
-  let content: ReactElement;
-  if (state instanceof SearchErrorState) content = <CentredMessage text={SEARCH_ERROR_TEXT} />;
-  else if (state.loading && state.results.length === 0) content = <CentredSpinner />;
-  else if (state.results.length === 0) content = <CentredMessage text={NO_MATCHES_TEXT} />;
-  else
-    content = (
-      <List disablePadding sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: '8px' }}>
-        {state.loading ? (
-          <LinearProgress data-search-progress="" sx={{ height: 4, borderRadius: 0 }} />
-        ) : (
-          <Box data-search-progress-space="" sx={{ height: 4 }} />
-        )}
-        {state.results.map((result, i) => (
-          <SearchResultTile key={i} result={result} />
-        ))}
-      </List>
-    );
-  return <SearchPanel>{content}</SearchPanel>;
+  return searchPanelFor(state, () => (
+    <List disablePadding sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: '8px' }}>
+      {state.loading ? (
+        <LinearProgress data-search-progress="" sx={{ height: 4, borderRadius: 0 }} />
+      ) : (
+        <Box data-search-progress-space="" sx={{ height: 4 }} />
+      )}
+      {state.results.map((result, i) => (
+        <SearchResultTile key={i} result={result} />
+      ))}
+    </List>
+  ));
 }

@@ -239,29 +239,30 @@ async function tapToPage(browser, url) {
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(1000); // let the start-up's later work settle
     const box = await page.locator('[data-card-kind="page"]').first().boundingBox();
-    const shown = page.evaluate(
-      (label) =>
-        new Promise((resolve) => {
-          let t0 = null;
-          addEventListener('pointerdown', (e) => (t0 ??= e.timeStamp), { capture: true, once: true });
-          const afterNextPaint = () =>
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => resolve(performance.now() - t0);
-              ch.port2.postMessage(0);
-            });
-          const obs = new MutationObserver(() => {
-            if (document.querySelector(`[aria-label="${label}"]`)) {
-              obs.disconnect();
-              afterNextPaint();
-            }
+    // The probe is in place before the touch is sent: input and script commands travel apart.
+    await page.evaluate((label) => {
+      window.__tapShown = new Promise((resolve) => {
+        let t0 = null;
+        addEventListener('pointerdown', (e) => (t0 ??= e.timeStamp), { capture: true, once: true });
+        const afterNextPaint = () =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(t0 === null ? null : performance.now() - t0);
+            ch.port2.postMessage(0);
           });
-          obs.observe(document.body, { childList: true, subtree: true, attributes: true });
-        }),
-      PAGE_LABEL,
-    );
+        const obs = new MutationObserver(() => {
+          if (document.querySelector(`[aria-label="${label}"]`)) {
+            obs.disconnect();
+            afterNextPaint();
+          }
+        });
+        obs.observe(document.body, { childList: true, subtree: true, attributes: true });
+      });
+    }, PAGE_LABEL);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    return await shown;
+    const ms = await page.evaluate(() => window.__tapShown);
+    if (ms === null) throw new Error('the tap reached the page without its pointerdown');
+    return ms;
   } finally {
     await context.close();
   }

@@ -189,9 +189,13 @@ export const tests = [
       await page.waitForTimeout(300);
       const offset = await scrollTop(page);
       assert.ok(offset > 0 && offset < HEADER, `offset ${offset}`);
-      await page.getByRole('button', { name: 'Quick Tricks' }).tap();
       const region = page.getByRole('region', { name: 'Web view page' });
+      assert.equal(await region.count(), 0, 'a drag that starts on a card is no tap');
+      await page.getByRole('button', { name: 'Quick Tricks' }).tap();
       await region.waitFor();
+      // The tap opens the page as the finger lifts, once: no click follows onto the new page.
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => window.__sorvelaNavigator.stack.length), 2);
       assert.match(await region.getAttribute('data-page-route'), /^\/custompage_1679402585_fdc131c4c3$/);
       await page.goBack();
       await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));

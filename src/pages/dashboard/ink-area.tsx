@@ -1,10 +1,12 @@
-import type { CSSProperties, PointerEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactElement, ReactNode, TouchEvent } from 'react';
 import { useRef } from 'react';
 
 const HIGHLIGHT = 'rgba(0, 0, 0, 0.12)';
 const SPLASH = 'rgba(0, 0, 0, 0.14)';
 const SPLASH_MS = 450;
 const FADE_MS = 200;
+/** How far a touch may wander between down and up and still count as a tap. */
+export const TOUCH_SLOP = 18;
 
 const area: CSSProperties = {
   position: 'absolute',
@@ -28,14 +30,44 @@ const area: CSSProperties = {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
+interface TouchDown {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * A tappable area with a rectangular ink highlight while pressed and a splash from the touch
  * point; light enough to sit on every dashboard card.
+ *
+ * A touch that lifts within the slop of where it went down taps as it lifts. The browser's own
+ * click for it would come only after its mouse-compatibility events and another frame, so that
+ * click is cancelled instead; mouse, keyboard and assistive clicks tap through the click.
  */
 export function InkArea({ onTap, children }: { onTap: () => void; children?: ReactNode }): ReactElement {
   const ink = useRef<HTMLSpanElement>(null);
+  const touch = useRef<TouchDown | null>(null);
+
+  const forget = (e: PointerEvent<HTMLButtonElement>) => {
+    if (touch.current?.pointerId === e.pointerId) touch.current = null;
+  };
+  const move = (e: PointerEvent<HTMLButtonElement>) => {
+    const down = touch.current;
+    if (down?.pointerId === e.pointerId && Math.hypot(e.clientX - down.x, e.clientY - down.y) > TOUCH_SLOP)
+      touch.current = null;
+  };
+  const lift = (e: TouchEvent<HTMLButtonElement>) => {
+    const down = touch.current;
+    touch.current = null;
+    // Not cancelable: the browser has taken the touch for a scroll, so it is no tap.
+    if (!down || !e.cancelable || e.touches.length > 0) return;
+    e.preventDefault();
+    onTap();
+  };
 
   const press = (e: PointerEvent<HTMLButtonElement>) => {
+    touch.current =
+      e.pointerType === 'touch' && e.isPrimary ? { pointerId: e.pointerId, x: e.clientX, y: e.clientY } : null;
     const host = ink.current;
     if (!host || typeof host.animate !== 'function') return;
     const box = e.currentTarget.getBoundingClientRect();
@@ -62,7 +94,16 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
   };
 
   return (
-    <button type="button" onClick={onTap} onPointerDown={press} style={area}>
+    <button
+      type="button"
+      onClick={onTap}
+      onPointerDown={press}
+      onPointerMove={move}
+      onPointerCancel={forget}
+      onTouchEnd={lift}
+      onTouchCancel={() => void (touch.current = null)}
+      style={area}
+    >
       {children}
       <span ref={ink} aria-hidden="true" data-ink="" style={layer} />
     </button>

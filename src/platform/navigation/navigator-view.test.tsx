@@ -20,10 +20,13 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+const factBuilds = new Map<string, number>();
+
 function RouteFacts({ label }: { label: string }) {
-  const { route, isCurrent, canPop } = useRoute();
+  const { route, canPop } = useRoute();
   useNavigator();
-  return <p>{`${label}: ${route.name ?? route.kind} current=${isCurrent} canPop=${canPop}`}</p>;
+  factBuilds.set(label, (factBuilds.get(label) ?? 0) + 1);
+  return <p>{`${label}: ${route.name ?? route.kind} canPop=${canPop}`}</p>;
 }
 
 function Guarded({ guard }: { guard: BackGuard }) {
@@ -75,13 +78,16 @@ describe('NavigatorView', () => {
   });
 
   it('shows a dialog over a route that stays visible, and tells each route where it stands', () => {
+    factBuilds.clear();
     const { nav, layerOf } = setUp({ '/home': () => <RouteFacts label="page" /> });
-    expect(screen.getByText('page: /home current=true canPop=false')).toBeInTheDocument();
+    expect(screen.getByText('page: /home canPop=false')).toBeInTheDocument();
+    const pageBuilds = factBuilds.get('page');
     act(() => void nav.push({ kind: 'dialog', render: () => <RouteFacts label="dialog" /> }));
-    expect(screen.getByText('page: /home current=false canPop=false')).toBeInTheDocument();
-    expect(screen.getByText('dialog: dialog current=true canPop=true')).toBeInTheDocument();
+    expect(screen.getByText('dialog: dialog canPop=true')).toBeInTheDocument();
     expect(layerOf('page:')).toHaveStyle({ visibility: 'visible' });
     expect(layerOf('page:')).toHaveAttribute('inert');
+    // Covering a route leaves its views as they were built.
+    expect(factBuilds.get('page')).toBe(pageBuilds);
   });
 
   it('asks the latest guard of the enclosing route on Escape', async () => {

@@ -11,16 +11,15 @@ import {
 } from 'react';
 import type { AppRoute, BackGuard, Navigator } from './navigator';
 
-/** What a view knows of the route it is built in. */
+/** What a view knows of the route it is built in; fixed for the route's life. */
 export interface RouteInfo {
   readonly route: AppRoute;
-  /** Whether the route is the top of the stack. */
-  readonly isCurrent: boolean;
   /** Whether a route lies below this one, so that leaving it is possible. */
   readonly canPop: boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+// Fixed per layer, so covering or uncovering a route rebuilds nothing inside it.
 const RouteContext = createContext<RouteInfo | null>(null);
 
 const ENTER_MS = 180;
@@ -84,7 +83,7 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({ route, canPop, isCurrent, covered, ready }: RouteLayerProps) {
   // Built once: a stable element lets React skip the route's subtree when only the stack changes.
   const content = useMemo<ReactNode>(() => route.render(), [route]);
-  const info = useMemo<RouteInfo>(() => ({ route, isCurrent, canPop }), [route, isCurrent, canPop]);
+  const info = useMemo<RouteInfo>(() => ({ route, canPop }), [route, canPop]);
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { InkArea, TOUCH_SLOP } from './ink-area';
+
+function setUp() {
+  const onTap = vi.fn();
+  render(<InkArea onTap={onTap}>card</InkArea>);
+  return { onTap, area: screen.getByRole('button', { name: 'card' }) };
+}
+
+const down = (area: HTMLElement, type = 'touch') =>
+  fireEvent.pointerDown(area, { pointerId: 7, pointerType: type, isPrimary: true, clientX: 50, clientY: 50 });
+const moveBy = (area: HTMLElement, dx: number) =>
+  fireEvent.pointerMove(area, { pointerId: 7, pointerType: 'touch', clientX: 50 + dx, clientY: 50 });
+
+describe('InkArea', () => {
+  it.each([
+    { case: 'lifted in place', moved: 0, cancelled: false, taps: 1 },
+    { case: 'lifted within the slop', moved: TOUCH_SLOP, cancelled: false, taps: 1 },
+    { case: 'moved past the slop and back', moved: TOUCH_SLOP + 1, cancelled: false, taps: 0 },
+    { case: 'taken by the browser for a scroll', moved: 0, cancelled: true, taps: 0 },
+  ])('a touch $case taps $taps time(s) as it lifts, and no click follows a tap', ({ moved, cancelled, taps }) => {
+    const { onTap, area } = setUp();
+    down(area);
+    moveBy(area, moved);
+    moveBy(area, 0);
+    if (cancelled) fireEvent.pointerCancel(area, { pointerId: 7, pointerType: 'touch' });
+    const notPrevented = fireEvent.touchEnd(area, { touches: [] });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    // The browser's own click is cancelled only for a tap it would otherwise report again.
+    expect(notPrevented).toBe(taps === 0);
+  });
+
+  it('leaves a touch end that cannot be cancelled to the browser', () => {
+    const { onTap, area } = setUp();
+    down(area);
+    fireEvent.touchEnd(area, { touches: [], cancelable: false });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('taps once on a click, from a mouse or a key, and a mouse press alone does not tap', () => {
+    const { onTap, area } = setUp();
+    down(area, 'mouse');
+    fireEvent.pointerUp(area, { pointerId: 7, pointerType: 'mouse' });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(area);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,16 @@
-import { Box } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { PageConfig } from '../config/page-config';
+
+// Plain styles: the strip is built with every page, so it skips the style engine.
+const strip: CSSProperties = { borderTop: '0.5px solid rgba(0, 0, 0, 1)', padding: '16px 0 8px' };
+// At the foot, the status bar's inset is not in the way.
+const safeArea: CSSProperties = {
+  paddingTop: 0,
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+};
+const bannerView: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'center' };
 
 /**
  * The banner strip at a page's foot: a black hairline on top, 16 above and 8 below, clear of the
@@ -8,24 +18,12 @@ import type { PageConfig } from '../config/page-config';
  */
 export function BannerStrip({ page, banner = null }: { page: PageConfig; banner?: ReactNode }): ReactElement {
   return (
-    <Box
-      data-banner-strip={page.route}
-      sx={{ borderTop: '0.5px solid rgba(0, 0, 0, 1)', pt: '16px', pb: '8px', px: 0 }}
-    >
-      <Box
-        data-safe-area=""
-        // At the foot, the status bar's inset is not in the way.
-        sx={{
-          pt: 0,
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <Box data-banner-view="" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div data-banner-strip={page.route} style={strip}>
+      <div data-safe-area="" style={safeArea}>
+        <div data-banner-view="" style={bannerView}>
           {banner}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
 import { BannerStrip } from '../ads/banner-strip';
 import type { PageConfig } from '../config/page-config';
@@ -6,5 +5,5 @@ import type { PageConfig } from '../config/page-config';
 /** The foot of a page frame: the banner strip when the page allows banners, else an empty 0 x 0 box. */
 export function bannerSlot(page: PageConfig): ReactElement {
   if (page.bannerAdsEnabled) return <BannerStrip page={page} />;
-  return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
+  return <div data-banner-slot="empty" style={{ width: 0, height: 0 }} />;
 }

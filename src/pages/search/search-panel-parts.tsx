@@ -1,44 +1,47 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import { CircularProgress, Typography } from '@mui/material';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { dismissSearchFocus } from './dismiss-search-focus';
 import { SearchErrorState, type SearchState } from './search-state';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
-const fill = { position: 'absolute', inset: 0 } as const;
-const centred = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+// Plain styles: a hidden panel is built with every page frame.
+const panel: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The panel's area; a tap anywhere on it takes the keyboard focus away, so the keyboard goes down. */
 export function SearchPanel({ children }: { children?: ReactNode }): ReactElement {
   return (
-    <Box
-      data-search-results=""
-      onClick={dismissSearchFocus}
-      sx={{ position: 'relative', width: '100%', height: '100%' }}
-    >
+    <div data-search-results="" onClick={dismissSearchFocus} style={panel}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** A text centred in the panel, in the small title style. */
 export function CentredMessage({ text }: { text: string }): ReactElement {
   return (
-    <Box sx={centred}>
-      <Typography variant="subtitle2" component="p" sx={{ m: 0 }}>
+    <div style={centred}>
+      <Typography variant="subtitle2" component="p">
         {text}
       </Typography>
-    </Box>
+    </div>
   );
 }
 
 /** A spinner centred in the panel. */
 export function CentredSpinner(): ReactElement {
   return (
-    <Box sx={centred}>
+    <div style={centred}>
       <CircularProgress />
-    </Box>
+    </div>
   );
 }
 

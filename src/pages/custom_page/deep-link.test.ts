@@ -55,6 +55,9 @@ describe('customPageFileAssetPath', () => {
     ['a fragment', '/battery.html#top'],
     ['a tab the address parser drops', '/.\t./x.html'],
     ['a newline', '/a\n.html'],
+    // The address parser trims a trailing space, so the read would name another file.
+    ['a trailing space', '/ '],
+    ['a name with a trailing space', '/battery.html  '],
   ])('names no packaged file for %s', (_what, filePart) => {
     expect(customPageFileAssetPath(route, filePart)).toBeNull();
   });

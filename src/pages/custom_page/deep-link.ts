@@ -41,10 +41,11 @@ const FORBIDDEN = /[%\\?#\u0000-\u001f\u007f]/;
 /**
  * The asset path of a linked file inside the page's own folder, "downloaded_assets" + route +
  * file part, or null when the file part could name nothing packaged there or reach outside it
- * (an empty, "." or ".." segment, an absolute path, a backslash or an escape).
+ * (an empty, "." or ".." segment, an absolute path, a backslash, an escape or a trailing space).
  */
 export function customPageFileAssetPath(route: string, filePart: string): string | null {
-  if (!filePart.startsWith('/') || FORBIDDEN.test(filePart)) return null;
+  // A trailing space is trimmed by the address parser, so the read would name another file.
+  if (!filePart.startsWith('/') || FORBIDDEN.test(filePart) || filePart.endsWith(' ')) return null;
   const segments = filePart.slice(1).split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
   return 'downloaded_assets' + route + filePart;

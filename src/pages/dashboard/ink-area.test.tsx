@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { InkArea, TOUCH_SLOP } from './ink-area';
+import { InkArea, SCROLL_SETTLE_MS, TOUCH_SLOP } from './ink-area';
 
 function setUp() {
   const onTap = vi.fn();
@@ -44,6 +44,25 @@ describe('InkArea', () => {
     fireEvent.pointerUp(area, { pointerId: 7, pointerType: 'mouse' });
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(area);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // Last: it leaves a recent scroll behind.
+  it('leaves a touch that stops a moving list to the browser, and taps again once the list has settled', () => {
+    const { onTap, area } = setUp();
+    const list = document.createElement('div');
+    document.body.appendChild(list);
+    list.dispatchEvent(new Event('scroll'));
+    down(area);
+    expect(fireEvent.touchEnd(area, { touches: [] })).toBe(true);
+    expect(onTap).not.toHaveBeenCalled();
+    vi.useFakeTimers({ now: Date.now() + SCROLL_SETTLE_MS, toFake: ['Date', 'performance'] });
+    try {
+      down(area);
+      fireEvent.touchEnd(area, { touches: [] });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactElement, ReactNode, TouchEvent } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { pressSplash } from '../../shell/press-splash';
 
 const HIGHLIGHT = 'rgba(0, 0, 0, 0.12)';
@@ -8,6 +8,16 @@ const SPLASH_MS = 450;
 const FADE_MS = 200;
 /** How far a touch may wander between down and up and still count as a tap. */
 export const TOUCH_SLOP = 18;
+/** A touch this soon after a scroll step stops a moving list; it is no tap of its own. */
+export const SCROLL_SETTLE_MS = 100;
+
+// When anything last scrolled, from one listener shared by every area (scroll events do not
+// bubble, but the document sees them in the capture phase).
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+let areasMounted = 0;
+const noteScroll = (e: Event) => {
+  lastScrollAt = e.timeStamp;
+};
 
 const area: CSSProperties = {
   position: 'absolute',
@@ -49,6 +59,13 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
   const ink = useRef<HTMLSpanElement>(null);
   const touch = useRef<TouchDown | null>(null);
 
+  useEffect(() => {
+    if (areasMounted++ === 0) document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+    return () => {
+      if (--areasMounted === 0) document.removeEventListener('scroll', noteScroll, { capture: true });
+    };
+  }, []);
+
   const forget = (e: PointerEvent<HTMLButtonElement>) => {
     if (touch.current?.pointerId === e.pointerId) touch.current = null;
   };
@@ -67,8 +84,10 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
   };
 
   const press = (e: PointerEvent<HTMLButtonElement>) => {
-    touch.current =
-      e.pointerType === 'touch' && e.isPrimary ? { pointerId: e.pointerId, x: e.clientX, y: e.clientY } : null;
+    // A touch that stops a moving list is left to the browser, which reports no click for it.
+    const tapCandidate =
+      e.pointerType === 'touch' && e.isPrimary && e.timeStamp - lastScrollAt >= SCROLL_SETTLE_MS;
+    touch.current = tapCandidate ? { pointerId: e.pointerId, x: e.clientX, y: e.clientY } : null;
     const host = ink.current;
     if (!host || typeof host.animate !== 'function') return;
     const box = e.currentTarget.getBoundingClientRect();

@@ -1,5 +1,5 @@
+import { AppBar } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
-import { AppBarSurface } from './app-bar-surface';
 import { useImpliedLeading } from './toolbar-leading';
 
 const LEADING_WIDTH = 56;
@@ -27,7 +27,11 @@ export interface AppToolbarProps {
 export function AppToolbar(props: AppToolbarProps): ReactElement {
   const leading = useImpliedLeading(props.implyLeading);
   return (
-    <AppBarSurface elevation={props.elevation}>
+    <AppBar
+      position="relative"
+      elevation={props.elevation ?? undefined}
+      data-elevation={props.elevation ?? 'default'}
+    >
       <div data-flexible-space="" style={{ position: 'absolute', inset: 0 }}>
         {props.flexibleSpace}
       </div>
@@ -65,6 +69,6 @@ export function AppToolbar(props: AppToolbarProps): ReactElement {
           {props.actions.length > 0 && <div style={{ flex: 'none', display: 'flex' }}>{props.actions}</div>}
         </div>
       </div>
-    </AppBarSurface>
+    </AppBar>
   );
 }

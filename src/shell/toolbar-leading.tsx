@@ -1,6 +1,8 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../platform/navigation/navigator-view';
-import { BarIconButton } from './bar-icon-button';
 import { useScaffoldDrawer } from './scaffold-drawer';
 
 /**
@@ -13,9 +15,17 @@ export function useImpliedLeading(implyLeading: boolean): ReactNode {
   const { canPop } = useRoute();
   if (!implyLeading) return null;
   if (drawer)
-    return <BarIconButton icon="menu" label="Open navigation menu" onClick={() => drawer.openDrawer()} />;
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+        <MenuIcon />
+      </IconButton>
+    );
   if (canPop)
-    // The guarded pop: the page's back guards are asked first.
-    return <BarIconButton icon="back" label="Back" onClick={() => void navigator.maybePop()} />;
+    return (
+      // The guarded pop: the page's back guards are asked first.
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    );
   return null;
 }

@@ -2,7 +2,6 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import type { AppTheme, ScriptCategory, TextFormat, TypeScaleRole } from './app-theme';
 import { argbToCss } from './color';
 import { fontFamilyCss, textFormatCss } from './font-css';
-import { oncePerTheme } from './once-per-theme';
 import { onPrimarySurfaceColor } from './theme-from-color-scheme';
 
 declare module '@mui/material/styles' {
@@ -50,7 +49,7 @@ const VARIANTS: readonly (readonly [MuiVariant, TypeScaleRole])[] = [
 ];
 
 // Flutter-style material elevations: app bars 4, cards 1.
-export const APP_BAR_ELEVATION = 4;
+const APP_BAR_ELEVATION = 4;
 const CARD_ELEVATION = 1;
 
 function fontOf(format: TextFormat | null) {
@@ -60,39 +59,19 @@ function fontOf(format: TextFormat | null) {
   return { fontFamily, fontWeight, fontStyle, fontSize };
 }
 
-/** The app bar's colours, title font and icon format for a theme, as CSS values. */
-export interface AppBarCss {
-  readonly backgroundColor: string;
-  readonly color: string;
-  readonly font: ReturnType<typeof fontOf>;
-  readonly iconSize: string;
-  readonly iconColor: string;
-  readonly iconOpacity: number;
-}
-
-export function appBarCss(theme: AppTheme): AppBarCss {
-  const bar = theme.appBarFormat;
-  const barIcons = bar?.iconFormat ?? theme.primaryIconFormat;
-  const barTitle = bar?.titleFormat ?? theme.primaryTypeScale.titleLarge;
-  return {
-    backgroundColor: argbToCss(bar?.backgroundColor ?? theme.primaryColor),
-    color: argbToCss(barTitle?.color ?? onPrimarySurfaceColor(theme.colors)),
-    font: fontOf(barTitle),
-    iconSize: `${barIcons.size}px`,
-    iconColor: argbToCss(barIcons.color),
-    iconOpacity: barIcons.opacity,
-  };
-}
-
-// Each theme converts once: opening a page reuses its MUI theme.
-const converted = oncePerTheme(convertTheme);
-
 /**
  * The MUI theme for an `AppTheme`: palette from its colours, the type scale as typography
  * variants (letter spacing from the script's geometry), app-bar and card defaults.
  */
+// Themes are immutable and shared, so each converts once: opening a page reuses its MUI theme.
+const converted = new WeakMap<AppTheme, Map<ScriptCategory, Theme>>();
+
 export function toMuiTheme(theme: AppTheme, script: ScriptCategory = 'englishLike'): Theme {
-  return converted(theme, script);
+  let byScript = converted.get(theme);
+  if (!byScript) converted.set(theme, (byScript = new Map()));
+  let mui = byScript.get(script);
+  if (!mui) byScript.set(script, (mui = convertTheme(theme, script)));
+  return mui;
 }
 
 function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
@@ -114,7 +93,9 @@ function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
     };
   }
 
-  const bar = appBarCss(theme);
+  const bar = theme.appBarFormat;
+  const barIcons = bar?.iconFormat ?? theme.primaryIconFormat;
+  const barTitle = bar?.titleFormat ?? theme.primaryTypeScale.titleLarge;
   const card = theme.cardFormat;
 
   return createTheme({
@@ -138,10 +119,14 @@ function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
         defaultProps: { elevation: APP_BAR_ELEVATION, enableColorOnDark: true },
         styleOverrides: {
           root: {
-            backgroundColor: bar.backgroundColor,
-            color: bar.color,
-            ...bar.font,
-            '& .MuiSvgIcon-root': { fontSize: bar.iconSize, color: bar.iconColor, opacity: bar.iconOpacity },
+            backgroundColor: css(bar?.backgroundColor ?? theme.primaryColor),
+            color: css(barTitle?.color ?? onPrimary),
+            ...fontOf(barTitle),
+            '& .MuiSvgIcon-root': {
+              fontSize: `${barIcons.size}px`,
+              color: css(barIcons.color),
+              opacity: barIcons.opacity,
+            },
           },
         },
       },

@@ -1,6 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactElement, ReactNode, TouchEvent } from 'react';
 import { useEffect, useRef } from 'react';
-import { pressSplash } from '../../shell/press-splash';
 
 const HIGHLIGHT = 'rgba(0, 0, 0, 0.12)';
 const SPLASH = 'rgba(0, 0, 0, 0.14)';
@@ -93,25 +92,24 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
     const box = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const splash = document.createElement('span');
+    splash.style.cssText = `position:absolute;left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px;border-radius:50%;background:${SPLASH}`;
+    host.appendChild(splash);
     host.style.backgroundColor = HIGHLIGHT;
-    pressSplash(
-      e.currentTarget,
-      host,
-      {
-        x,
-        y,
-        radius: Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y)),
-        color: SPLASH,
-        opacity: 1,
-        fromScale: 0.1,
-        growMs: SPLASH_MS,
-        easing: 'ease-out',
-        fadeMs: FADE_MS,
-      },
-      () => {
-        host.style.backgroundColor = '';
-      },
-    );
+    splash.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
+      duration: SPLASH_MS,
+      easing: 'ease-out',
+    });
+    const target = e.currentTarget;
+    const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+    const release = () => {
+      for (const type of ends) target.removeEventListener(type, release);
+      host.style.backgroundColor = '';
+      splash.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' }).onfinish =
+        () => splash.remove();
+    };
+    for (const type of ends) target.addEventListener(type, release);
   };
 
   return (

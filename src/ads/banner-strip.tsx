@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { PageConfig } from '../config/page-config';
 
-// Plain styles: the strip is built with every page, so it skips the style engine.
+// Fixed styles: nothing in the strip depends on the theme.
 const strip: CSSProperties = { borderTop: '0.5px solid rgba(0, 0, 0, 1)', padding: '16px 0 8px' };
 // At the foot, the status bar's inset is not in the way.
 const safeArea: CSSProperties = {

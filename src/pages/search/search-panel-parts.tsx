@@ -6,7 +6,7 @@ import { SearchErrorState, type SearchState } from './search-state';
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
-// Plain styles: a hidden panel is built with every page frame.
+// Fixed styles: nothing in the panel frame depends on the theme.
 const panel: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 const centred: CSSProperties = {
   position: 'absolute',

@@ -34,9 +34,10 @@ export function matchesRouteId(entry: RouteEntry, route: string): boolean {
 
 // Characters that have no place in a packaged file's name and would let the read reach another
 // file: escapes the address parser decodes (%2e%2e, %2f), Windows separators, query and fragment
-// (dropped by the read, so another file would answer), and control characters the parser strips.
+// (dropped by the read, so another file would answer), control characters the parser strips, and
+// a trailing space, which it trims.
 // eslint-disable-next-line no-control-regex
-const FORBIDDEN = /[%\\?#\u0000-\u001f\u007f]/;
+const FORBIDDEN = /[%\\?#\u0000-\u001f\u007f]| $/;
 
 /**
  * The asset path of a linked file inside the page's own folder, "downloaded_assets" + route +
@@ -44,8 +45,7 @@ const FORBIDDEN = /[%\\?#\u0000-\u001f\u007f]/;
  * (an empty, "." or ".." segment, an absolute path, a backslash, an escape or a trailing space).
  */
 export function customPageFileAssetPath(route: string, filePart: string): string | null {
-  // A trailing space is trimmed by the address parser, so the read would name another file.
-  if (!filePart.startsWith('/') || FORBIDDEN.test(filePart) || filePart.endsWith(' ')) return null;
+  if (!filePart.startsWith('/') || FORBIDDEN.test(filePart)) return null;
   const segments = filePart.slice(1).split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
   return 'downloaded_assets' + route + filePart;

@@ -1,5 +1,8 @@
 // Browser tests: serves the built app with `vite preview` and local fake services, then runs every
 // `e2e/*.e2e.mjs` module's `tests` in Chromium at a phone-sized viewport.
+//
+// Each `e2e/services/<name>.mjs` exports `start()`, answering an object with `stop()`; the runner
+// starts them all once and hands them to every test as `services.<name>`.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -52,6 +55,17 @@ async function waitForServer(url, ms = 20000) {
   throw new Error('preview server did not start: ' + url);
 }
 
+async function startServices() {
+  const dir = path.join('e2e', 'services');
+  const services = {};
+  if (!existsSync(dir)) return services;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(path.resolve(dir, file)).href);
+    services[file.replace(/\.mjs$/, '')] = await mod.start();
+  }
+  return services;
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : null;
@@ -65,6 +79,7 @@ async function main() {
     detached: true,
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
+  const services = await startServices();
   let passed = 0;
   let failed = 0;
   const browser = await chromium.launch({
@@ -85,7 +100,7 @@ async function main() {
         page.on('pageerror', (e) => errors.push(e.message));
         const started = Date.now();
         try {
-          await t.run({ page, context, browser, baseUrl, errors, shotsDir });
+          await t.run({ page, context, browser, baseUrl, errors, shotsDir, services });
           passed++;
           console.log(`  ✓ ${file} › ${t.name} (${Date.now() - started} ms)`);
         } catch (e) {
@@ -99,6 +114,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    for (const service of Object.values(services)) await service.stop();
     try {
       process.kill(-preview.pid);
     } catch {

@@ -2,6 +2,7 @@ import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
 import { webFirebaseClient } from '../platform/firebase/firebase-web';
+import { fetchHttpClient } from '../platform/http/http-client';
 import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
 import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
@@ -27,6 +28,7 @@ export function createBrowserPlatform(): Platform {
     firebase: webFirebaseClient(),
     analytics,
     lifecycle: browserAppLifecycle(document),
+    http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };

@@ -2,6 +2,7 @@ import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { CrashReporter } from './crash-reports/crash-reporter';
 import type { FirebaseClient } from './firebase/firebase-client';
+import type { HttpClientFactory } from './http/http-client';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { AppLocale } from './locale/device-locales';
 import type { ScreenOrientation } from './orientation/screen-orientation';
@@ -22,6 +23,8 @@ export interface Platform {
   firebase: FirebaseClient;
   analytics: AnalyticsAgent;
   lifecycle: AppLifecycle;
+  /** Makes HTTP clients (GET). */
+  http: HttpClientFactory;
   /** The device's preferred locales, in the platform's order. */
   deviceLocales(): readonly AppLocale[];
   /** Android SDK level; none off Android. */

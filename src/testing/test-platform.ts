@@ -2,6 +2,7 @@ import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
 import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
+import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
 import { fakeScreenOrientation } from '../platform/orientation/screen-orientation';
@@ -72,6 +73,8 @@ export interface TestPlatformOptions {
   firebase?: FirebaseClient;
   sdkLevel?: number | null;
   now?: number;
+  /** HTTP clients; by default every request fails as if there were no network. */
+  http?: HttpClientFactory;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -93,6 +96,12 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     firebase: options.firebase ?? { initializeDefaultApp: async () => undefined },
     analytics: new RecordingAnalyticsAgent(),
     lifecycle: fakeAppLifecycle(),
+    http:
+      options.http ??
+      (() =>
+        fakeHttpClient(() => {
+          throw new SocketException('No network in tests');
+        })),
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }],
     androidSdkLevel: async () => options.sdkLevel ?? null,
   };

@@ -16,6 +16,12 @@ export interface Settings {
   readonly hubId: string;
   readonly crashReportUserId: string;
   readonly sentryDsn: string;
+  /** Base address of the video data API (scheme and host). */
+  readonly videoApiBaseUrl: string;
+  /** A host name that resolves whenever the device is online. */
+  readonly reachabilityHost: string;
+  /** Address of the video player's IFrame API script. */
+  readonly iframeApiUrl: string;
 }
 
 // Variable and placeholder (the committed `.env` values) of each setting.
@@ -36,6 +42,9 @@ const SOURCES: Readonly<Record<keyof Settings, readonly [string, string]>> = {
   hubId: ['VITE_HUB_ID', '0123456789abcdef0123456789abcdef'],
   crashReportUserId: ['VITE_CRASH_REPORT_USER_ID', '12345'],
   sentryDsn: ['VITE_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1'],
+  videoApiBaseUrl: ['VITE_VIDEO_API_BASE_URL', 'https://www.googleapis.com'],
+  reachabilityHost: ['VITE_REACHABILITY_HOST', 'www.google.com'],
+  iframeApiUrl: ['VITE_IFRAME_API_URL', 'https://www.youtube.com/iframe_api'],
 };
 
 /** Settings from an environment map; a missing or blank variable takes its placeholder. */

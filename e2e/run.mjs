@@ -12,6 +12,11 @@ import { chromium } from 'playwright-core';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
+// What the app's test ad network answers in a test that sets no `adNetwork` of its own: consent is
+// not required and interstitials do not fill, so a tap opens its page at once.
+export const DEFAULT_AD_NETWORK = { consentStatus: 'notRequired', fill: { interstitial: false } };
+const AD_NETWORK_KEY = 'sorvela-test-ad-network';
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const which = () => {
@@ -95,6 +100,17 @@ async function main() {
       const mod = await import(pathToFileURL(path.resolve('e2e', file)).href);
       for (const t of mod.tests ?? []) {
         const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
+        // A test may set `adNetwork`: the test ad network's answers (e2e/run.mjs DEFAULT_AD_NETWORK).
+        await context.addInitScript(
+          ([key, answers]) => {
+            try {
+              window.localStorage.setItem(key, JSON.stringify(answers));
+            } catch {
+              // a frame without storage (an opaque origin) has no ads
+            }
+          },
+          [AD_NETWORK_KEY, t.adNetwork ?? DEFAULT_AD_NETWORK],
+        );
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (e) => errors.push(e.message));

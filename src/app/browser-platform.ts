@@ -1,3 +1,5 @@
+import { createBrowserAdSdk } from '../platform/ad-sdk/browser-ad-sdk';
+import { readTestAdNetworkAnswers } from '../platform/ad-sdk/test-ad-network';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
@@ -28,8 +30,23 @@ export function createBrowserPlatform(): Platform {
     firebase: webFirebaseClient(),
     analytics,
     lifecycle: browserAppLifecycle(document),
+    ads: createBrowserAdSdk({
+      answers: () => readTestAdNetworkAnswers(safeLocalStorage()),
+      timers: browserTimers,
+      clock: systemClock,
+      document,
+    }),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };
+}
+
+// Storage can be refused (private modes, sandboxed frames): the network then answers its defaults.
+function safeLocalStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
 }

@@ -1,3 +1,4 @@
+import type { AdSdk } from './ad-sdk/ad-sdk';
 import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { CrashReporter } from './crash-reports/crash-reporter';
@@ -23,6 +24,8 @@ export interface Platform {
   firebase: FirebaseClient;
   analytics: AnalyticsAgent;
   lifecycle: AppLifecycle;
+  /** The ad network's SDK and its consent service. */
+  ads: AdSdk;
   /** Makes HTTP clients (GET). */
   http: HttpClientFactory;
   /** The device's preferred locales, in the platform's order. */

@@ -1,3 +1,5 @@
+import type { AdSdk } from '../platform/ad-sdk/ad-sdk';
+import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
 import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
@@ -73,6 +75,8 @@ export interface TestPlatformOptions {
   firebase?: FirebaseClient;
   sdkLevel?: number | null;
   now?: number;
+  /** The ad SDK; by default one whose every call but initialisation fails the test. */
+  ads?: AdSdk;
   /** HTTP clients; by default every request fails as if there were no network. */
   http?: HttpClientFactory;
 }
@@ -96,6 +100,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     firebase: options.firebase ?? { initializeDefaultApp: async () => undefined },
     analytics: new RecordingAnalyticsAgent(),
     lifecycle: fakeAppLifecycle(),
+    ads: options.ads ?? fakeAdSdk(),
     http:
       options.http ??
       (() =>

@@ -1,0 +1,25 @@
+import type { AdSdk, ConsentService } from './ad-sdk';
+import type { TestAdEnv } from './test-ad-env';
+import { createTestBanner } from './test-banner';
+import { createTestConsentService } from './test-consent';
+import { initializeTestSdk } from './test-initialization';
+import { loadTestInterstitial } from './test-interstitial';
+import { createTestNativeAd } from './test-native-ad';
+
+/**
+ * The ad SDK of the web build. No ad network serves these ad units on the web, so it behaves like
+ * a network's test mode: labelled test creatives, answered as `TestAdEnv.answers` says.
+ */
+export function createBrowserAdSdk(env: TestAdEnv): AdSdk {
+  let consent: ConsentService | null = null;
+  return {
+    initialize: () => initializeTestSdk(env),
+    loadInterstitial: (adUnitId, request, callback) => loadTestInterstitial(env, adUnitId, request, callback),
+    createBanner: (p) => createTestBanner(env, p),
+    createNativeAd: (p) => createTestNativeAd(env, p),
+    get consent() {
+      consent ??= createTestConsentService(env);
+      return consent;
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { BANNER_SIZE, type BannerAd } from '../platform/ad-sdk/ad-sdk';
+import { BannerAdViewState, type BannerAdViewFields } from './banner-ad-view-state';
+
+const area: CSSProperties = {
+  width: BANNER_SIZE.width,
+  height: BANNER_SIZE.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const nothing: CSSProperties = { width: 0, height: 0 };
+
+/**
+ * A banner: an empty 320 x 50 area while it loads, then the banner; after a failed load a box of
+ * zero size for the rest of its life. It loads once, in its first set-up, and disposes of its
+ * banner when it leaves the tree.
+ */
+export function BannerAdView(props: BannerAdViewFields): ReactElement {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<BannerAdViewState | null>(null);
+  useEffect(() => {
+    const s = new BannerAdViewState(() => latest.current, rebuild);
+    s.loadBannerAd();
+    setState(s);
+    return () => s.dispose();
+  }, []);
+
+  if (state?.hasFailed) return <div data-banner-ad-view="failed" style={nothing} />;
+  const ad = state?.isLoaded ? state.bannerAd : null;
+  return (
+    <div data-banner-ad-view={ad ? 'loaded' : 'loading'} style={area}>
+      {ad ? <AdElement ad={ad} /> : <div style={nothing} />}
+    </div>
+  );
+}
+
+/** The SDK's own element for the banner, placed here while this view shows it. */
+function AdElement({ ad }: { ad: BannerAd }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ad.element();
+    host.current?.append(el);
+    return () => el.remove();
+  }, [ad]);
+  return <div ref={host} style={{ display: 'flex' }} />;
+}

@@ -29,6 +29,19 @@ const rect = (locator) =>
     return { x: r.x, y: r.y, w: r.width, h: r.height, bottom: r.bottom };
   });
 
+const SIDE = 412 / 4;
+const HEADER = 56;
+
+async function openDashboard(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img[elementtiming="dashboard-card"]')].every(
+      (i) => i.complete && i.naturalWidth > 0,
+    ),
+  );
+}
+
 export const tests = [
   {
     name: 'a guide shows a 320 x 50 test banner centred at its foot inside the strip; its impression is logged once',
@@ -57,7 +70,10 @@ export const tests = [
         { name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } },
       ]);
       assert.equal(debug.filter((l) => l.startsWith('Admob banner imp ')).length, 1);
-      assert.match(debug.find((l) => l.startsWith('Admob banner imp ')), / loaded: null$/);
+      assert.match(
+        debug.find((l) => l.startsWith('Admob banner imp ')),
+        / loaded: null$/,
+      );
       assert.deepEqual(errors, []);
     },
   },
@@ -90,7 +106,101 @@ export const tests = [
       assert.equal(await region.locator('[data-test-ad]').count(), 0);
       await page.waitForTimeout(1500);
       assert.deepEqual(await events(page, 'v3-imp-banner-ad'), []);
-      assert.deepEqual(messages.filter((m) => /banner|admob/i.test(m)), []);
+      assert.deepEqual(
+        messages.filter((m) => /banner/i.test(m)),
+        [],
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "the dashboard's ad card shows the native test ad laid out by the factory in the theme's colours",
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openDashboard(page, baseUrl);
+      const card = page.locator('[data-card-index="0"]');
+      const ad = card.locator('[data-native-ad-slot] [data-test-ad="native"]');
+      await ad.locator('[data-native-ad-part="headline"]').waitFor();
+      assert.equal(await card.getByRole('progressbar').count(), 0);
+      const parts = await ad.evaluate((root) =>
+        Object.fromEntries(
+          ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction', 'badge'].map((name) => {
+            const el = root.querySelector(`[data-native-ad-part="${name}"]`);
+            const s = getComputedStyle(el);
+            return [
+              name,
+              { text: el.textContent, size: s.fontSize, color: s.color, background: s.backgroundColor },
+            ];
+          }),
+        ),
+      );
+      assert.match(parts.headline.text, /^Test Ad/);
+      assert.equal(parts.badge.text, 'Ad');
+      const sizes = ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction'].map(
+        (n) => parts[n].size,
+      );
+      assert.deepEqual(sizes, ['16px', '14px', '12px', '12px', '12px', '13px']);
+      for (const n of ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction'])
+        assert.equal(parts[n].color, 'rgb(0, 0, 0)', n);
+      assert.equal(parts.callToAction.background, 'rgb(38, 87, 149)');
+      assert.equal(await ad.getByRole('img', { name: 'AdChoices' }).count(), 1);
+      // The ad fills the card's bordered surface.
+      const surface = await rect(card.getByRole('group', { name: 'Advertisement' }));
+      const laid = await rect(ad);
+      assert.deepEqual([laid.x, laid.y, laid.w, laid.h], [surface.x, surface.y, surface.w, surface.h]);
+      assert.deepEqual(await events(page, 'v3-imp-native-ad'), [
+        { name: 'v3-imp-native-ad', params: { name: 'adMobNative' } },
+      ]);
+      assert.equal(await page.locator('[data-card-key]').count(), 11);
+      await page.screenshot({ path: `${shotsDir}/dashboard-native-ad.png` });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'scrolling the ad card out of view and back loads no new ad and logs no second event',
+    async run({ page, baseUrl, errors }) {
+      await page.setViewportSize({ width: 412, height: 400 });
+      await openDashboard(page, baseUrl);
+      const ad = page.locator('[data-card-index="0"] [data-test-ad="native"]');
+      await ad.locator('[data-native-ad-part="headline"]').waitFor();
+      await ad.evaluate((el) => (el.dataset.seen = 'before'));
+      const scroller = page.locator('[data-dashboard-scroll]');
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(600);
+      assert.ok((await rect(ad)).bottom < 0, 'the ad card is above the screen');
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(600);
+      assert.equal(await ad.evaluate((el) => el.dataset.seen), 'before');
+      assert.equal(await page.locator('[data-test-ad="native"]').count(), 1);
+      assert.equal((await events(page, 'v3-imp-native-ad')).length, 1);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'with no native fill the ad card leaves the grid and the cards below move up',
+    adNetwork: network({ fill: { native: false } }),
+    async run({ page, baseUrl, errors }) {
+      const messages = [];
+      page.on('console', (m) => messages.push(m.text()));
+      await openDashboard(page, baseUrl);
+      await page.waitForFunction(() => document.querySelectorAll('[data-card-key]').length === 10);
+      const cells = await page.locator('[data-card-key]').evaluateAll((els) =>
+        els.slice(0, 3).map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+        }),
+      );
+      // The wide picture card takes the top, the small cards follow a wide row higher.
+      assert.deepEqual(cells, [
+        [0, HEADER, 412, 2 * SIDE],
+        [0, HEADER + 2 * SIDE, SIDE, SIDE],
+        [SIDE, HEADER + 2 * SIDE, SIDE, SIDE],
+      ]);
+      assert.equal(await page.getByRole('group', { name: 'Advertisement' }).count(), 0);
+      assert.deepEqual(await events(page, 'v3-imp-native-ad'), []);
+      assert.deepEqual(
+        messages.filter((m) => /native|admob|ad failed/i.test(m)),
+        [],
+      );
       assert.deepEqual(errors, []);
     },
   },

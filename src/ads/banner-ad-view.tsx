@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { BANNER_SIZE, type BannerAd } from '../platform/ad-sdk/ad-sdk';
+import { BANNER_SIZE } from '../platform/ad-sdk/ad-sdk';
+import { AdElement } from './ad-element';
 import { BannerAdViewState, type BannerAdViewFields } from './banner-ad-view-state';
 
 const area: CSSProperties = {
@@ -35,18 +36,7 @@ export function BannerAdView(props: BannerAdViewFields): ReactElement {
   const ad = state?.isLoaded ? state.bannerAd : null;
   return (
     <div data-banner-ad-view={ad ? 'loaded' : 'loading'} style={area}>
-      {ad ? <AdElement ad={ad} /> : <div style={nothing} />}
+      {ad ? <AdElement element={ad.element()} style={{ display: 'flex' }} /> : <div style={nothing} />}
     </div>
   );
-}
-
-/** The SDK's own element for the banner, placed here while this view shows it. */
-function AdElement({ ad }: { ad: BannerAd }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ad.element();
-    host.current?.append(el);
-    return () => el.remove();
-  }, [ad]);
-  return <div ref={host} style={{ display: 'flex' }} />;
 }

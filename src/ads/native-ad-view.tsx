@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
-import type { NativeAd } from '../platform/ad-sdk/ad-sdk';
 import { schedulePostFrame } from '../platform/media/post-frame';
+import { AdElement } from './ad-element';
 import { NativeAdViewState, type NativeAdViewFields } from './native-ad-view-state';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -36,20 +36,9 @@ export function NativeAdView(props: NativeAdViewFields): ReactElement {
   if (!ad) return <div data-native-ad-view="empty" style={fill} />;
   return (
     <div data-native-ad-view="loaded" style={centred}>
-      <AdElement ad={ad} />
+      <AdElement element={ad.element()} style={{ width: '100%', height: '100%' }} />
     </div>
   );
-}
-
-/** The SDK's own element for the ad, placed here while this view shows it. */
-function AdElement({ ad }: { ad: NativeAd }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ad.element();
-    host.current?.append(el);
-    return () => el.remove();
-  }, [ad]);
-  return <div ref={host} style={{ width: '100%', height: '100%' }} />;
 }
 
 /** A new native-ad view of the source's ad unit. */

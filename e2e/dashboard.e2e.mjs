@@ -110,12 +110,12 @@ export const tests = [
     },
   },
   {
-    name: 'with no native ad source the native-ad card stays, empty, in its bordered place',
+    name: 'the native-ad card holds its ad slot in its bordered place',
     async run({ page, baseUrl }) {
       await openDashboard(page, baseUrl);
       await page.waitForTimeout(1500);
       const ad = page.locator('[data-card-index="0"]');
-      assert.equal(await ad.locator('[data-native-ad-slot]').evaluate((el) => el.childElementCount), 0);
+      assert.equal(await ad.locator('[data-native-ad-slot] [data-native-ad-slot-stack]').count(), 1);
       const border = await ad.locator('[data-card-border]').evaluate((el) => getComputedStyle(el).borderTop);
       assert.equal(border, '2px solid rgba(0, 0, 0, 0.96)');
       const surface = await ad.getByRole('group', { name: 'Advertisement' }).boundingBox();

@@ -1,5 +1,6 @@
 import { createBrowserAdSdk } from '../platform/ad-sdk/browser-ad-sdk';
 import { readTestAdNetworkAnswers } from '../platform/ad-sdk/test-ad-network';
+import { TIVERAK_NATIVE_AD_FACTORY_ID } from '../platform/ad-sdk/native-ad-factory-id';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
@@ -30,17 +31,24 @@ export function createBrowserPlatform(): Platform {
     firebase: webFirebaseClient(),
     analytics,
     lifecycle: browserAppLifecycle(document),
-    ads: createBrowserAdSdk({
-      answers: () => readTestAdNetworkAnswers(safeLocalStorage()),
-      timers: browserTimers,
-      clock: systemClock,
-      document,
-    }),
+    ads: createBrowserAdSdk(
+      {
+        answers: () => readTestAdNetworkAnswers(safeLocalStorage()),
+        timers: browserTimers,
+        clock: systemClock,
+        document,
+      },
+      { nativeAdFactories: new Map([[TIVERAK_NATIVE_AD_FACTORY_ID, loadTiverakNativeAdFactory]]) },
+    ),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };
 }
+
+// The factory's code loads with the first native ad.
+const loadTiverakNativeAdFactory = () =>
+  import('../platform/ad-sdk/tiverak-native-ad-factory').then((m) => m.tiverakNativeAdFactory);
 
 // Storage can be refused (private modes, sandboxed frames): the network then answers its defaults.
 function safeLocalStorage(): Storage | null {

@@ -2,6 +2,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { OffscreenBuildContext } from '../ads/offscreen-build';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
@@ -16,8 +17,8 @@ const BASE_ROUTE = '/';
 /**
  * Builds a page's frame once, off screen, and throws it away in the same task, so that the first
  * real opening of such a page finds its code compiled and its styles in place. Nothing it builds
- * outlives the call: the post-frame work it queues (the rate check) is dropped with it, and it
- * has no history, observers or content.
+ * outlives the call: the post-frame work it queues (the rate check) is dropped with it, it has no
+ * history, observers or content, and its banner strip requests no banner.
  */
 export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: Theme): void {
   const navigator = new Navigator({
@@ -34,13 +35,15 @@ export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: T
   flushSync(() =>
     root.render(
       <AppConfigContext.Provider value={config}>
-        <ThemeProvider theme={appTheme}>
-          <MediaInfoProvider>
-            <PageStorageProvider>
-              <NavigatorView navigator={navigator} />
-            </PageStorageProvider>
-          </MediaInfoProvider>
-        </ThemeProvider>
+        <OffscreenBuildContext.Provider value>
+          <ThemeProvider theme={appTheme}>
+            <MediaInfoProvider>
+              <PageStorageProvider>
+                <NavigatorView navigator={navigator} />
+              </PageStorageProvider>
+            </MediaInfoProvider>
+          </ThemeProvider>
+        </OffscreenBuildContext.Provider>
       </AppConfigContext.Provider>,
     ),
   );

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { BannerStrip } from '../ads/banner-strip';
 import { buildAboutPage } from '../config/generated/about-page';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
 import { bannerSlot } from './banner-slot';
@@ -25,12 +24,5 @@ describe('bannerSlot', () => {
     const slot = strip.querySelector<HTMLElement>('[data-banner-view]')!;
     expect(slot.children).toHaveLength(0);
     expect(getComputedStyle(slot)).toMatchObject({ display: 'flex', justifyContent: 'center' });
-  });
-});
-
-describe('BannerStrip', () => {
-  it('centres the banner view it is given', () => {
-    render(<BannerStrip page={buildCustomPage1()} banner={<div data-testid="banner" />} />);
-    expect(document.querySelector('[data-banner-view] > [data-testid="banner"]')).not.toBeNull();
   });
 });

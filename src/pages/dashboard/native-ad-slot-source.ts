@@ -10,5 +10,5 @@ export type NativeAdSlotSource = (page: DashboardPageConfig, onFailed: () => voi
 /** No native ad source is registered: every card is built without a slot. */
 export const noNativeAdSlots: NativeAdSlotSource = () => null;
 
-/** Where native-ad cards take their slots from; the ads start-up provides the registry's. */
+/** Where native-ad cards take their slots from; the app provides the native-ad registry's. */
 export const NativeAdSlotSourceContext = createContext<NativeAdSlotSource>(noNativeAdSlots);

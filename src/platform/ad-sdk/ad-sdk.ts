@@ -81,6 +81,8 @@ export interface BannerAd {
   dispose(): Promise<void>;
   /** The element that shows the loaded banner (the same element every time). */
   element(): HTMLElement;
+  /** The ad's text form, for log lines. */
+  toString(): string;
 }
 
 // --- Native

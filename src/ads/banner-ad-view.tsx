@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { BANNER_SIZE } from '../platform/ad-sdk/ad-sdk';
+import { AdElement } from './ad-element';
+import { BannerAdViewState, type BannerAdViewFields } from './banner-ad-view-state';
+
+const area: CSSProperties = {
+  width: BANNER_SIZE.width,
+  height: BANNER_SIZE.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const nothing: CSSProperties = { width: 0, height: 0 };
+
+/**
+ * A banner: an empty 320 x 50 area while it loads, then the banner; after a failed load a box of
+ * zero size for the rest of its life. It loads once, in its first set-up, and disposes of its
+ * banner when it leaves the tree.
+ */
+export function BannerAdView(props: BannerAdViewFields): ReactElement {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<BannerAdViewState | null>(null);
+  useEffect(() => {
+    const s = new BannerAdViewState(() => latest.current, rebuild);
+    s.loadBannerAd();
+    setState(s);
+    return () => s.dispose();
+  }, []);
+
+  if (state?.hasFailed) return <div data-banner-ad-view="failed" style={nothing} />;
+  const ad = state?.isLoaded ? state.bannerAd : null;
+  return (
+    <div data-banner-ad-view={ad ? 'loaded' : 'loading'} style={area}>
+      {ad ? <AdElement element={ad.element()} style={{ display: 'flex' }} /> : <div style={nothing} />}
+    </div>
+  );
+}

@@ -100,7 +100,13 @@ export function interceptFrame(win: Window, handlers: FrameInterceptionHandlers)
   });
 
   return () => {
-    for (const c of cleanups.splice(0)) c();
+    for (const c of cleanups.splice(0)) {
+      try {
+        c();
+      } catch {
+        // The frame has moved on to another origin's document, which took the hooks with it.
+      }
+    }
   };
 }
 

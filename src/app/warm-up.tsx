@@ -10,14 +10,15 @@ import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { PageScaffold } from '../shell/page-scaffold';
+import { RatePromptChecksContext } from '../shell/rate-prompt-check';
 
 const BASE_ROUTE = '/';
 
 /**
  * Builds a page's frame once, off screen, and throws it away in the same task, so that the first
  * real opening of such a page finds its code compiled and its styles in place. Nothing it builds
- * outlives the call: the post-frame work it queues (the rate check) is dropped with it, and it
- * has no history, observers or content.
+ * outlives the call: it queues no rate check (no user saw that frame), and it has no history,
+ * observers or content.
  */
 export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: Theme): void {
   const navigator = new Navigator({
@@ -37,7 +38,9 @@ export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: T
         <ThemeProvider theme={appTheme}>
           <MediaInfoProvider>
             <PageStorageProvider>
-              <NavigatorView navigator={navigator} />
+              <RatePromptChecksContext.Provider value={false}>
+                <NavigatorView navigator={navigator} />
+              </RatePromptChecksContext.Provider>
             </PageStorageProvider>
           </MediaInfoProvider>
         </ThemeProvider>

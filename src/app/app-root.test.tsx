@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { AppConfig } from '../config/app-config';
 import { CustomPageRouteEntry } from '../config/route-entry';
@@ -82,5 +83,25 @@ describe('AppRoot', () => {
     await screen.findByText('dashboard:Sorvela');
     expect(document.documentElement.lang).toBe('he-IL');
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('sets the direction in the commit that first shows the tree, and gives the pages a right-to-left theme', async () => {
+    installTestPlatform({ locales: [{ languageCode: 'ar', countryCode: 'EG' }] });
+    document.documentElement.dir = 'ltr';
+    const Probe = () => <p>{`theme ${useTheme().direction}`}</p>;
+    const restoreViews = registerPageViews({
+      dashboard: () => <Probe />,
+      custom: () => <p />,
+      video: () => <p />,
+      about: () => <p />,
+    });
+    try {
+      render(<AppShell config={buildAppConfig()} />);
+      // Set by the commit itself, before the browser could paint it.
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(await screen.findByText('theme rtl')).toBeInTheDocument();
+    } finally {
+      restoreViews();
+    }
   });
 });

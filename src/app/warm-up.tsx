@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
+import { ENGLISH_LOCALE, ThemeLocaleContext, type ThemeLocale } from '../config/themes/theme-locale';
 import { MediaInfoProvider } from '../platform/media/media-info';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
@@ -20,7 +21,12 @@ const BASE_ROUTE = '/';
  * outlives the call: it queues no rate check (no user saw that frame), and it has no history,
  * observers or content.
  */
-export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: Theme): void {
+export function warmUpPageFrame(
+  config: AppConfig,
+  page: PageConfig,
+  appTheme: Theme,
+  locale: ThemeLocale = ENGLISH_LOCALE,
+): void {
   const navigator = new Navigator({
     routes: new Map<string, () => ReactNode>([
       [BASE_ROUTE, () => null],
@@ -35,15 +41,17 @@ export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: T
   flushSync(() =>
     root.render(
       <AppConfigContext.Provider value={config}>
-        <ThemeProvider theme={appTheme}>
-          <MediaInfoProvider>
-            <PageStorageProvider>
-              <RatePromptChecksContext.Provider value={false}>
-                <NavigatorView navigator={navigator} />
-              </RatePromptChecksContext.Provider>
-            </PageStorageProvider>
-          </MediaInfoProvider>
-        </ThemeProvider>
+        <ThemeLocaleContext.Provider value={locale}>
+          <ThemeProvider theme={appTheme}>
+            <MediaInfoProvider>
+              <PageStorageProvider>
+                <RatePromptChecksContext.Provider value={false}>
+                  <NavigatorView navigator={navigator} />
+                </RatePromptChecksContext.Provider>
+              </PageStorageProvider>
+            </MediaInfoProvider>
+          </ThemeProvider>
+        </ThemeLocaleContext.Provider>
       </AppConfigContext.Provider>,
     ),
   );

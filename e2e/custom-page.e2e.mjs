@@ -115,6 +115,28 @@ async function pullDown(page, distance, beforeRelease = async () => {}) {
   await cdp.detach();
 }
 
+/** The frame of the top page's web view that shows an address starting with `prefix` (any origin). */
+async function frameShowing(page, prefix) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().startsWith(prefix));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`no frame shows ${prefix}: ${page.frames().map((f) => f.url())}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Points the guide's Android Help link at `href` and taps it, as a guide that links there. */
+async function tapHelpLinkTo(page, href) {
+  const link = topFrame(page).locator('a[href="https://support.google.com/android"]');
+  await link.evaluate((a, to) => a.setAttribute('href', to), href);
+  await topFrame(page).locator(`a[href="${href}"]`).tap();
+}
+
 export const tests = [
   {
     name: 'a custom page shows its packaged HTML in its frame',
@@ -269,6 +291,128 @@ export const tests = [
       await page.locator('[data-webview-refresh-indicator]').waitFor({ state: 'detached' });
       await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
       assert.match(await frameUrl(page), /\/custompage_1679402454_8d108dd991\/index\.html$/);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'an outside site stays in its frame: its custom-scheme, new-window and top-window links do nothing; back returns through the page',
+    async run({ page, baseUrl, errors, shotsDir, services }) {
+      const site = services['outside-site'];
+      await recordLaunches(page);
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      const appUrl = page.url();
+      const length = await page.evaluate(() => history.length);
+      assert.equal(await topLayer(page).locator('iframe').getAttribute('title'), 'Quick Guides');
+
+      await tapHelpLinkTo(page, `${site.url}/android`);
+      const help = await frameShowing(page, `${site.url}/android`);
+      await help.getByRole('heading', { name: 'Android Help' }).waitFor();
+      await shot(page, `${shotsDir}/custom-page-outside-site.png`);
+
+      const asked = site.requested.length;
+      for (const id of ['scheme', 'blank', 'top', 'open', 'top-script']) {
+        await help.locator(`#${id}`).tap();
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), appUrl, `the app's address after #${id}`);
+        assert.equal(page.context().pages().length, 1, `windows after #${id}`);
+        assert.equal(await layers(page).count(), count, `pages after #${id}`);
+        assert.equal(help.url(), `${site.url}/android`, `the frame after #${id}`);
+      }
+      assert.deepEqual(site.requested.slice(asked), [], 'what the site was asked for');
+      assert.deepEqual(await page.evaluate(() => window.__launched), []);
+      assert.equal(await page.evaluate(() => history.length), length, 'history length');
+      await expectTopPage(page, 'Quick Guides');
+
+      // Back runs the page's guard: the web view steps back to the guide, then the page is left.
+      await back(page);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      await topFrame(page).getByRole('heading', { name: GUIDES_HEADING }).waitFor();
+      assert.equal(await layers(page).count(), count);
+      await back(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n - 1, count);
+      // The only error is the site's own: the browser refused its script the app's window.
+      assert.deepEqual(
+        errors.map((e) => e.includes('does not have permission to navigate the target frame')),
+        [true],
+        errors.join('\n'),
+      );
+    },
+  },
+  {
+    name: 'an outside site that cannot be reached ends in the error page, which back steps past',
+    async run({ page, baseUrl, errors }) {
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      // Port 1 refuses every connection.
+      await tapHelpLinkTo(page, 'http://127.0.0.1:1/android');
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+      assert.equal(page.frames().filter((f) => f.url().startsWith('chrome-error:')).length, 0);
+      await back(page);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      assert.equal(await layers(page).count(), count);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "the app's own root in a guide, tapped or by script, opens the error page and no second app",
+    async run({ page, baseUrl, errors }) {
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      const launches = async () => (await events(page)).filter((e) => e.name === 'v3-app-launch').length;
+      const launched = await launches();
+      await tapHelpLinkTo(page, '/');
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await back(page);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          window.location.href = '/';
+        });
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      assert.equal(await layers(page).count(), count);
+      assert.equal(await launches(), launched);
+      assert.equal(
+        await page.evaluate(
+          () => document.querySelector('[data-route-id]:last-child iframe').contentWindow.__sorvelaAnalytics,
+        ),
+        undefined,
+        'an app started inside the frame',
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'links written "TiverakV3://about" and "Intent://…" keep their case: no page opens, the intent is launched unchanged',
+    async run({ page, baseUrl, errors }) {
+      const debug = [];
+      page.on('console', (m) => {
+        if (m.type() === 'debug') debug.push(m.text());
+      });
+      await recordLaunches(page);
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      await topFrame(page).locator('a[href="TiverakV3://about"]').tap();
+      await page.waitForTimeout(500);
+      assert.equal(await layers(page).count(), count, 'a page opened');
+      await expectTopPage(page, 'Quick Guides');
+      assert.match(await frameUrl(page), /\/custompage_1679402454_8d108dd991\/index\.html$/);
+
+      await topFrame(page).locator('a[href="Intent://support.google.com/android"]').tap();
+      await page.waitForFunction(() => true);
+      const deadline = Date.now() + 3000;
+      while (!debug.some((d) => d.includes('Could not launch')) && Date.now() < deadline)
+        await page.waitForTimeout(50);
+      // The case-sensitive replacement finds no "intent://", so the address goes out as written,
+      // and no application takes that scheme.
+      assert.deepEqual(
+        debug.filter((d) => d.includes('Could not launch')),
+        ['Error: Could not launch Intent://support.google.com/android'],
+      );
+      assert.deepEqual(await page.evaluate(() => window.__launched), []);
+      assert.equal(await layers(page).count(), count);
       assert.deepEqual(errors, []);
     },
   },

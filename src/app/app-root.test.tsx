@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { AppConfig } from '../config/app-config';
 import { CustomPageRouteEntry } from '../config/route-entry';
@@ -47,7 +48,9 @@ describe('AppRoot', () => {
     expect(await screen.findByText('dashboard:Sorvela')).toBeInTheDocument();
     expect(document.title).toBe('Sorvela');
     expect(document.documentElement.lang).toBe('en-US');
-    expect(p.orientation.requests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+    expect(p.orientation.requests).toEqual([
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
     await act(async () => screen.getByText('about').click());
     expect(await screen.findByText('about:About')).toBeInTheDocument();
     // Observers in order: orientation rule, then the crash-report breadcrumb for the push.
@@ -58,8 +61,13 @@ describe('AppRoot', () => {
   it('keeps the later builder when two entries share a route', () => {
     installTestPlatform();
     const config = buildAppConfig();
-    const [first, second] = config.routes.filter((e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry);
-    const twin = new CustomPageRouteEntry({ cards: new Map(), page: second.page.copyWith({ route: first.page.route }) });
+    const [first, second] = config.routes.filter(
+      (e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry,
+    );
+    const twin = new CustomPageRouteEntry({
+      cards: new Map(),
+      page: second.page.copyWith({ route: first.page.route }),
+    });
     const build = vi.spyOn(twin, 'buildPage');
     const table = buildRouteTable(new AppConfig({ ...config, routes: [first, twin] }));
     expect([...table.keys()]).toEqual([first.page.route]);
@@ -75,5 +83,25 @@ describe('AppRoot', () => {
     await screen.findByText('dashboard:Sorvela');
     expect(document.documentElement.lang).toBe('he-IL');
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('sets the direction in the commit that first shows the tree, and gives the pages a right-to-left theme', async () => {
+    installTestPlatform({ locales: [{ languageCode: 'ar', countryCode: 'EG' }] });
+    document.documentElement.dir = 'ltr';
+    const Probe = () => <p>{`theme ${useTheme().direction}`}</p>;
+    const restoreViews = registerPageViews({
+      dashboard: () => <Probe />,
+      custom: () => <p />,
+      video: () => <p />,
+      about: () => <p />,
+    });
+    try {
+      render(<AppShell config={buildAppConfig()} />);
+      // Set by the commit itself, before the browser could paint it.
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(await screen.findByText('theme rtl')).toBeInTheDocument();
+    } finally {
+      restoreViews();
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import { toMuiTheme } from '../config/themes/mui-theme';
+import { themeLocaleOf, ThemeLocaleContext } from '../config/themes/theme-locale';
 import { CustomPageRouteEntry } from '../config/route-entry';
 import { navigationHub } from '../navigation/navigation-hub';
 import { initRouteObserverMap } from '../navigation/page-route-observer';
@@ -42,7 +43,9 @@ export function AppRoot({ config }: { config: AppConfig }) {
 
 function AppView({ config }: { config: AppConfig }) {
   const playbackStatus = useHolder(PlaybackStatusController);
-  const theme = useMemo(() => toMuiTheme(config.theme), [config]);
+  const [locale] = useState(() => LocaleSupport.supportedLocales(platform().deviceLocales())[0]);
+  const themeLocale = useMemo(() => themeLocaleOf(locale.languageCode), [locale]);
+  const theme = useMemo(() => toMuiTheme(config.theme, themeLocale), [config, themeLocale]);
   const [navigator] = useState(() => buildNavigator(config, playbackStatus));
   useEffect(() => {
     // Test hook: the browser tests push routes by name.
@@ -53,30 +56,30 @@ function AppView({ config }: { config: AppConfig }) {
   useEffect(
     () =>
       runWhenIdle(() => {
-        for (const entry of config.routes) if (entry.page.theme) toMuiTheme(entry.page.theme);
+        for (const entry of config.routes) if (entry.page.theme) toMuiTheme(entry.page.theme, themeLocale);
         const custom = config.routes.find((e) => e instanceof CustomPageRouteEntry);
-        if (custom) warmUpPageFrame(config, custom.page, theme);
+        if (custom) warmUpPageFrame(config, custom.page, theme, themeLocale);
       }),
-    [config, theme],
+    [config, theme, themeLocale],
   );
-  useEffect(() => {
+  // Before the first paint of the tree (index.html sets the direction for the static shell).
+  useLayoutEffect(() => {
     document.title = config.appTitle;
-    const [locale] = LocaleSupport.supportedLocales(platform().deviceLocales());
     document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = ['ar', 'fa', 'he', 'ps', 'ur'].includes(locale.languageCode)
-      ? 'rtl'
-      : 'ltr';
-  }, [config]);
+    document.documentElement.dir = themeLocale.direction;
+  }, [config, locale, themeLocale]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <MediaInfoProvider>
-        <PageStorageProvider>
-          <NavigatorView navigator={navigator} />
-          <RateDialogHost />
-        </PageStorageProvider>
-      </MediaInfoProvider>
-    </ThemeProvider>
+    <ThemeLocaleContext.Provider value={themeLocale}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <MediaInfoProvider>
+          <PageStorageProvider>
+            <NavigatorView navigator={navigator} />
+            <RateDialogHost />
+          </PageStorageProvider>
+        </MediaInfoProvider>
+      </ThemeProvider>
+    </ThemeLocaleContext.Provider>
   );
 }
 

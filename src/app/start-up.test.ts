@@ -1,6 +1,11 @@
+import * as Sentry from '@sentry/browser';
+import { createTransport } from '@sentry/core';
 import type { ReactElement } from 'react';
 import { buildAppConfig } from '../config/generated/build-app-config';
 import { navigationHub, resetNavigationHub } from '../navigation/navigation-hub';
+import { reportException } from '../navigation/report-exception';
+import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
+import { installPlatform } from '../platform/platform';
 import { clearDeveloperLog, debugPrint, developerLogEntries } from '../platform/log/log';
 import { installTestPlatform } from '../testing/test-platform';
 import { AnalyticsNavigationListener } from './analytics-navigation-listener';
@@ -11,7 +16,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function deps(startAds: () => Promise<void> = async () => undefined) {
   const rendered: ReactElement[] = [];
-  return { rendered, deps: { buildAppConfig, startAds, render: (root: ReactElement) => void rendered.push(root) } };
+  return {
+    rendered,
+    deps: { buildAppConfig, startAds, render: (root: ReactElement) => void rendered.push(root) },
+  };
 }
 
 describe('start-up', () => {
@@ -40,6 +48,47 @@ describe('start-up', () => {
     ]);
   });
 
+  it('sends a report made in the ads start-up, before the SDK has loaded, with the user id and tags', async () => {
+    const sent: string[] = [];
+    let releaseSdk: () => void = () => undefined;
+    installPlatform({
+      ...installTestPlatform(),
+      crashReporter: sentryCrashReporter({
+        load: () => new Promise((resolve) => (releaseSdk = () => resolve(Sentry))),
+        transport: () =>
+          createTransport({ recordDroppedEvent: () => undefined }, async (request) => {
+            sent.push(
+              typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body),
+            );
+            return { statusCode: 200 };
+          }),
+      }),
+    });
+    // Inside the 0.1 event sample.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.01);
+    const early = () => reportException(new Error('early in the ads start-up'), { data: {} });
+    try {
+      await main(deps(async () => void early()).deps);
+      releaseSdk();
+      await flush();
+      await Sentry.flush(1000);
+      const event = sent.find((b) => b.includes('early in the ads start-up'));
+      expect(event).toBeDefined();
+      expect(event).toContain(`"user":{"id":"${buildAppConfig().crashReport.reportUserId}"}`);
+      for (const tag of [
+        '"builderVersion":"2.70.13"',
+        '"appId":"com.Sorvela"',
+        '"appVersion":"1.0.0"',
+        '"versionCode":"1006"',
+      ]) {
+        expect(event).toContain(tag);
+      }
+    } finally {
+      random.mockRestore();
+      await Sentry.close();
+    }
+  });
+
   it('launches the UI only once the ads start-up has completed, then logs the launch', async () => {
     const p = installTestPlatform();
     let finishAds: () => void = () => undefined;
@@ -63,10 +112,16 @@ describe('start-up', () => {
   });
 
   it('logs a failed Firebase start as two developer-log lines and keeps the listener out', async () => {
-    installTestPlatform({ firebase: { initializeDefaultApp: () => Promise.reject(new Error('no options')) } });
+    installTestPlatform({
+      firebase: { initializeDefaultApp: () => Promise.reject(new Error('no options')) },
+    });
     await main(deps().deps);
     await flush();
-    expect(developerLogEntries().filter((e) => e.name !== 'analytics').map((e) => e.message)).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+    expect(
+      developerLogEntries()
+        .filter((e) => e.name !== 'analytics')
+        .map((e) => e.message),
+    ).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
     expect(navigationHub().listeners).toHaveLength(0);
   });
 
@@ -104,13 +159,16 @@ describe('AnalyticsNavigationListener', () => {
     [{ FIREBASE_ANALYTICS_ENABLED: false }, false, false],
     [{}, false, true],
     [{}, true, true],
-  ])('with stored %j (store fails: %s) is enabled=%s and never takes over', async (prefs, failPrefs, enabled) => {
-    const p = installTestPlatform({ prefs, failPrefs });
-    const l = new AnalyticsNavigationListener(p.preferences);
-    await flush();
-    expect(l.enabled).toBe(enabled);
-    const proceed = vi.fn();
-    await expect(l.onNavigationRequest(buildAppConfig().routes[0].page, proceed)).resolves.toBe(false);
-    expect(proceed).not.toHaveBeenCalled();
-  });
+  ])(
+    'with stored %j (store fails: %s) is enabled=%s and never takes over',
+    async (prefs, failPrefs, enabled) => {
+      const p = installTestPlatform({ prefs, failPrefs });
+      const l = new AnalyticsNavigationListener(p.preferences);
+      await flush();
+      expect(l.enabled).toBe(enabled);
+      const proceed = vi.fn();
+      await expect(l.onNavigationRequest(buildAppConfig().routes[0].page, proceed)).resolves.toBe(false);
+      expect(proceed).not.toHaveBeenCalled();
+    },
+  );
 });

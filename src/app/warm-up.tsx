@@ -6,21 +6,28 @@ import { OffscreenBuildContext } from '../ads/offscreen-build';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
+import { ENGLISH_LOCALE, ThemeLocaleContext, type ThemeLocale } from '../config/themes/theme-locale';
 import { MediaInfoProvider } from '../platform/media/media-info';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { PageScaffold } from '../shell/page-scaffold';
+import { RatePromptChecksContext } from '../shell/rate-prompt-check';
 
 const BASE_ROUTE = '/';
 
 /**
  * Builds a page's frame once, off screen, and throws it away in the same task, so that the first
  * real opening of such a page finds its code compiled and its styles in place. Nothing it builds
- * outlives the call: the post-frame work it queues (the rate check) is dropped with it, it has no
- * history, observers or content, and its banner strip requests no banner.
+ * outlives the call: it queues no rate check (no user saw that frame), it has no history,
+ * observers or content, and its banner strip requests no banner.
  */
-export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: Theme): void {
+export function warmUpPageFrame(
+  config: AppConfig,
+  page: PageConfig,
+  appTheme: Theme,
+  locale: ThemeLocale = ENGLISH_LOCALE,
+): void {
   const navigator = new Navigator({
     routes: new Map<string, () => ReactNode>([
       [BASE_ROUTE, () => null],
@@ -36,13 +43,17 @@ export function warmUpPageFrame(config: AppConfig, page: PageConfig, appTheme: T
     root.render(
       <AppConfigContext.Provider value={config}>
         <OffscreenBuildContext.Provider value>
-          <ThemeProvider theme={appTheme}>
-            <MediaInfoProvider>
-              <PageStorageProvider>
-                <NavigatorView navigator={navigator} />
-              </PageStorageProvider>
-            </MediaInfoProvider>
-          </ThemeProvider>
+          <ThemeLocaleContext.Provider value={locale}>
+            <ThemeProvider theme={appTheme}>
+              <MediaInfoProvider>
+                <PageStorageProvider>
+                  <RatePromptChecksContext.Provider value={false}>
+                    <NavigatorView navigator={navigator} />
+                  </RatePromptChecksContext.Provider>
+                </PageStorageProvider>
+              </MediaInfoProvider>
+            </ThemeProvider>
+          </ThemeLocaleContext.Provider>
         </OffscreenBuildContext.Provider>
       </AppConfigContext.Provider>,
     ),

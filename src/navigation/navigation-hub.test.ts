@@ -49,7 +49,9 @@ describe('NavigationHub.navigate', () => {
     expect(p.analytics.events).toEqual([]);
     held!();
     expect(log).toEqual(['a?', 'b?', 'a!', 'b!', 'action']);
-    expect(p.analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'VideoPlaylistPageConfig' } }]);
+    expect(p.analytics.events).toEqual([
+      { name: 'v3-navigation', params: { to: 'VideoPlaylistPageConfig' } },
+    ]);
   });
 
   it('runs the action once per listener that takes over and runs the continuation', async () => {
@@ -69,7 +71,10 @@ describe('NavigationHub.navigate', () => {
   ])('reports one failure with the hint and still navigates when a listener %s', async (_case, answer) => {
     const log: string[] = [];
     hub.listeners.push(
-      { onNavigationRequest: answer as NavigationListener['onNavigationRequest'], onNavigated: () => log.push('x!') },
+      {
+        onNavigationRequest: answer as NavigationListener['onNavigationRequest'],
+        onNavigated: () => log.push('x!'),
+      },
       listener(() => false, log, 'b'),
     );
     const action = vi.fn();

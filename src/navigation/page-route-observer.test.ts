@@ -20,7 +20,12 @@ const route = (name: string | null, kind: AppRoute['kind'] = 'page'): AppRoute =
 describe('PageRouteObserver', () => {
   it.each([
     ['a custom page back to the dashboard', [custom], route(custom), ['CustomPageConfig']],
-    ['the unnamed player page (counts as its playlist page)', [video], route(null), ['VideoPlaylistPageConfig']],
+    [
+      'the unnamed player page (counts as its playlist page)',
+      [video],
+      route(null),
+      ['VideoPlaylistPageConfig'],
+    ],
     ['a dialog', [custom], route(null, 'dialog'), []],
     ['a pop-up', [custom], route(null, 'popup'), []],
   ])('popping %s runs the hub for %j', async (_case, pushed, popped, expected) => {

@@ -1,11 +1,17 @@
 import { screen } from '@testing-library/react';
 import { AppDrawer } from '../config/app-drawer';
+import {
+  ENGLISH_LOCALE,
+  themeLocaleOf,
+  ThemeLocaleContext,
+  type ThemeLocale,
+} from '../config/themes/theme-locale';
 import { ScrollController } from '../platform/scroll/scroll-controller';
 import { installTestPlatform } from '../testing/test-platform';
 import { AppDrawerView } from './app-drawer-view';
 import { renderFrame } from './frame-test-kit';
 
-function renderDrawer(entries: string[] | null, subtitle = '') {
+function renderDrawer(entries: string[] | null, subtitle = '', locale: ThemeLocale = ENGLISH_LOCALE) {
   installTestPlatform();
   const drawer = new AppDrawer({
     entries: entries && entries.map((e) => <p key={e}>{e}</p>),
@@ -14,7 +20,9 @@ function renderDrawer(entries: string[] | null, subtitle = '') {
     scrollController: new ScrollController(),
   });
   renderFrame(() => (
-    <AppDrawerView drawer={drawer} open onOpen={() => undefined} onClose={() => undefined} />
+    <ThemeLocaleContext.Provider value={locale}>
+      <AppDrawerView drawer={drawer} open onOpen={() => undefined} onClose={() => undefined} />
+    </ThemeLocaleContext.Provider>
   ));
   return drawer;
 }
@@ -42,5 +50,16 @@ describe('AppDrawerView', () => {
     expect(getComputedStyle(list).overflowY).toBe('scroll');
     expect(drawer.scrollController.hasClients).toBe(true);
     expect(screen.getByText('Sub').style.fontSize).toBe('16px');
+  });
+
+  it.each([
+    ['English', 'en', 'Left', '0px'],
+    ['Arabic', 'ar', 'Right', ''],
+  ])('in %s comes from the start edge, its title spaced by the script', (_name, code, edge, spacing) => {
+    renderDrawer(null, '', themeLocaleOf(code));
+    const paper = getComputedStyle(document.querySelector('.MuiDrawer-paper')!);
+    expect(edge === 'Left' ? paper.left : paper.right).toBe('0px');
+    expect(edge === 'Left' ? paper.right : paper.left).not.toBe('0px');
+    expect(screen.getByText('Header Title').style.letterSpacing).toBe(spacing);
   });
 });

@@ -7,6 +7,7 @@ import type { TextFormat } from '../config/themes/app-theme';
 import { argbToCss } from '../config/themes/color';
 import { textFormatCss } from '../config/themes/font-css';
 import { toMuiTheme } from '../config/themes/mui-theme';
+import { useThemeLocale, type ThemeLocale } from '../config/themes/theme-locale';
 import { useMediaInfo } from '../platform/media/media-info';
 import { backgroundDecoration } from './background-decoration';
 import { drawerTheme, type DrawerTheme } from './drawer-theme';
@@ -16,8 +17,8 @@ const DRAWER_WIDTH = 304;
 // The header's own height, one pixel of it its bottom divider.
 const HEADER_HEIGHT = 161;
 
-function drawerMuiTheme(t: DrawerTheme): Theme {
-  const base = toMuiTheme(t.theme);
+function drawerMuiTheme(t: DrawerTheme, locale: ThemeLocale): Theme {
+  const base = toMuiTheme(t.theme, locale);
   const divider = argbToCss(t.divider.color);
   return {
     ...base,
@@ -40,8 +41,9 @@ function textStyle(
   format: TextFormat | null,
   t: DrawerTheme,
   role: 'headlineSmall' | 'titleMedium',
+  locale: ThemeLocale,
 ): CSSProperties {
-  const spacing = t.theme.typography.englishLike[role].letterSpacing;
+  const spacing = t.theme.typography.geometryFor(locale.script)[role].letterSpacing;
   return {
     margin: 0,
     ...(format ? textFormatCss(format) : {}),
@@ -58,12 +60,14 @@ export interface AppDrawerViewProps {
 
 /**
  * The navigation drawer: a coloured header with two lines of text over the scrolling entry list,
- * in a panel that slides in from the start edge (also by an edge swipe).
+ * in a panel that slides in from the start edge (also by an edge swipe): the theme's direction
+ * turns the left anchor into the right one for right-to-left text.
  */
 export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewProps): ReactElement {
   const ambient = useAppTheme();
   const t = useMemo(() => drawerTheme(ambient), [ambient]);
-  const muiTheme = useMemo(() => drawerMuiTheme(t), [t]);
+  const locale = useThemeLocale();
+  const muiTheme = useMemo(() => drawerMuiTheme(t, locale), [t, locale]);
   const { statusBarInset } = useMediaInfo();
   const scroll = drawer.scrollController;
   const listRef = useCallback(
@@ -116,9 +120,11 @@ export function AppDrawerView({ drawer, open, onOpen, onClose }: AppDrawerViewPr
               alignItems: 'flex-start',
             }}
           >
-            <p style={textStyle(header.headlineSmall, t, 'headlineSmall')}>{drawer.headerTitle}</p>
+            <p style={textStyle(header.headlineSmall, t, 'headlineSmall', locale)}>{drawer.headerTitle}</p>
             {/* An empty subtitle still takes its line. */}
-            <p style={textStyle(header.titleMedium, t, 'titleMedium')}>{drawer.headerSubtitle || '\u200b'}</p>
+            <p style={textStyle(header.titleMedium, t, 'titleMedium', locale)}>
+              {drawer.headerSubtitle || '\u200b'}
+            </p>
           </Box>
         </Box>
         <Box

@@ -111,4 +111,22 @@ describe('PageAppBar in its slot', () => {
     withSettings({ languageCodes: ['en', 'ar'] });
     expect(screen.getByRole('heading')).toHaveTextContent('language button');
   });
+
+  it("draws the bar's shadow over the body below: nothing around the bar clips it", () => {
+    renderSlot('backButton');
+    const bar = document.querySelector<HTMLElement>('.MuiAppBar-root')!;
+    expect(getComputedStyle(bar).boxShadow).not.toMatch(/^(none)?$/);
+    const slot = document.querySelector<HTMLElement>('[data-app-bar-slot]')!;
+    for (
+      let el: HTMLElement | null = bar.parentElement;
+      el && el !== slot.parentElement;
+      el = el.parentElement
+    ) {
+      expect(getComputedStyle(el).overflow).not.toBe('hidden');
+    }
+    // The slot keeps its height and is painted over the body that follows it.
+    expect(slot.style.height).toBe('80px');
+    expect(slot.style.position).toBe('relative');
+    expect(Number(slot.style.zIndex)).toBeGreaterThan(0);
+  });
 });

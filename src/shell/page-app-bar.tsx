@@ -48,10 +48,8 @@ function PageAppBarStack({
   useHolderState(useHolder(SearchBarController));
   const { statusBarInset } = useMediaInfo();
   return (
-    <div
-      data-page-app-bar=""
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    // The bar's shadow falls below its box, over the body: only the search strip is clipped.
+    <div data-page-app-bar="" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <AppToolbar
         implyLeading={implyLeading}
         elevation={elevation}
@@ -63,7 +61,7 @@ function PageAppBarStack({
         topPadding={statusBarInset}
         titleSpacing={TITLE_SPACING}
       />
-      <div style={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0 }}>
+      <div style={{ position: 'absolute', top: statusBarInset, right: 0, bottom: 0, overflow: 'hidden' }}>
         <SearchBarView onSearch={onSearch} height={toolbarHeight + statusBarInset} />
       </div>
     </div>
@@ -85,7 +83,8 @@ export function PageAppBarSlot({ page, actions, theme, slotHeight }: PageAppBarS
   const { statusBarInset } = useMediaInfo();
   const title = useAppBarTitle(page.title);
   return (
-    <div data-app-bar-slot="" style={{ flex: 'none', height: slotHeight }}>
+    // Painted over the body that follows, so the bar's shadow shows on it.
+    <div data-app-bar-slot="" style={{ flex: 'none', height: slotHeight, position: 'relative', zIndex: 1 }}>
       <PageAppBar
         implyLeading={page.navigationType !== 'none'}
         elevation={appBarElevation(theme)}

@@ -5,6 +5,7 @@ import { useAppConfig } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
 import type { AppTheme } from '../config/themes/app-theme';
 import { toMuiTheme } from '../config/themes/mui-theme';
+import { useThemeLocale } from '../config/themes/theme-locale';
 import { useBackGuard } from '../platform/navigation/navigator-view';
 import { backgroundDecoration } from './background-decoration';
 import { bannerSlot } from './banner-slot';
@@ -35,7 +36,8 @@ export function PageScaffoldBase({ page, label, centerFoot, children }: PageScaf
   useRatePromptCheckAfterEveryBuild();
   const appConfig = useAppConfig();
   const theme = page.theme ?? appConfig.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const locale = useThemeLocale();
+  const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
   const drawer = page.navigationType === DRAWER_NAVIGATION ? appConfig.appDrawer : null;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffoldDrawer = useMemo<ScaffoldDrawer | null>(

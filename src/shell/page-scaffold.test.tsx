@@ -9,7 +9,13 @@ import { SearchResult } from '../pages/search/search-result';
 import { SearchResultsController } from '../pages/search/search-results-controller';
 import { SearchErrorState, SearchResultsShownState, SearchResultsState } from '../pages/search/search-state';
 import { useHolder } from '../platform/state/holder-hooks';
-import { RatePromptService, resetRatePromptService } from '../telemetry/rate-prompt-service';
+import { buildAppConfig } from '../config/generated/build-app-config';
+import { rateDialogPresenter } from '../platform/rate-dialog/rate-dialog-presenter';
+import {
+  RatePromptService,
+  ratePromptService,
+  resetRatePromptService,
+} from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { renderFrame } from './frame-test-kit';
 import { PageScaffold } from './page-scaffold';
@@ -160,6 +166,8 @@ describe('PageScaffold', () => {
   it('queues one rate-prompt check after every build', async () => {
     installTestPlatform();
     resetRatePromptService();
+    // Checks queued by the frames of earlier tests run even though those have left.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const check = vi
       .spyOn(RatePromptService.prototype, 'maybeShowRatePrompt')
       .mockImplementation(() => undefined);
@@ -184,5 +192,23 @@ describe('PageScaffold', () => {
     await act(() => navigator.maybePop());
     await act(async () => undefined);
     expect(controller.isClosed).toBe(true);
+  });
+
+  it('a check whose frame has left the tree by then shows no prompt and records the later event', async () => {
+    const p = installTestPlatform({ prefs: { rateApp_minimumDate: 0, rateApp_launches: 3 } });
+    resetRatePromptService();
+    ratePromptService().initRatePrompt(buildAppConfig());
+    await waitFor(() => expect(ratePromptService().initialized).toBe(true));
+    const present = vi.spyOn(rateDialogPresenter, 'present');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const { navigator } = renderFrame(() => <PageScaffold page={custom} body={<p>body</p>} />);
+    // The page goes before the frame it was built in has been drawn.
+    await act(() => navigator.maybePop());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => undefined);
+    expect(present).not.toHaveBeenCalled();
+    present.mockRestore();
+    const prefs = await p.preferences.getInstance();
+    expect(prefs.getInt('rateApp_minimumDate')).toBe(p.clock.now() + 24 * 60 * 60 * 1000);
   });
 });

@@ -3,7 +3,10 @@ import type { AnalyticsEventStatus } from '../platform/analytics/analytics-agent
 import { platform } from '../platform/platform';
 
 /** The one analytics event sender; callers start it without waiting and ignore its status. */
-export function logAnalyticsEvent(name: string, params: Record<string, string>): Promise<AnalyticsEventStatus> {
+export function logAnalyticsEvent(
+  name: string,
+  params: Record<string, string>,
+): Promise<AnalyticsEventStatus> {
   return platform().analytics.logEvent(name, params);
 }
 

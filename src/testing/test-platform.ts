@@ -2,7 +2,12 @@ import type { AdSdk } from '../platform/ad-sdk/ad-sdk';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
-import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
+import type {
+  CrashHint,
+  CrashReporter,
+  CrashReportOptions,
+  CrashScope,
+} from '../platform/crash-reports/crash-reporter';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';

@@ -3,6 +3,7 @@ import { buildDashboardTheme } from '../generated/page-themes';
 import { TextFormat } from './app-theme';
 import { fontFamilyCss, textFormatCss } from './font-css';
 import { toMuiTheme } from './mui-theme';
+import { themeLocaleOf } from './theme-locale';
 
 type Styles = Record<string, unknown>;
 const appBarRoot = (t: ReturnType<typeof toMuiTheme>) =>
@@ -30,7 +31,17 @@ describe('toMuiTheme', () => {
       letterSpacing: '0.25px',
     });
     expect(String(base.typography.h1.fontFamily)).toMatch(/^"Roboto"/);
-    expect(toMuiTheme(buildBaseTheme(), 'tall').typography.h1.letterSpacing).not.toBe('-1.5px');
+  });
+
+  it.each([
+    ['English', themeLocaleOf('en'), 'ltr', '-1.5px', '0.25px'],
+    ['Hebrew', themeLocaleOf('he'), 'rtl', '-1.5px', '0.25px'],
+    ['Arabic', themeLocaleOf('ar'), 'rtl', 'normal', 'normal'],
+    ['Urdu', themeLocaleOf('ur'), 'rtl', 'normal', 'normal'],
+  ])('in %s: direction %s, letter spacing of its script', (_name, locale, direction, h1, body2) => {
+    const mui = toMuiTheme(buildBaseTheme(), locale);
+    expect(mui.direction).toBe(direction);
+    expect([mui.typography.h1.letterSpacing, mui.typography.body2.letterSpacing]).toEqual([h1, body2]);
   });
 
   it.each([

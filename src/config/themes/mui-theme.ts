@@ -1,8 +1,14 @@
-import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import type { AppTheme, ScriptCategory, TextFormat, TypeScaleRole } from './app-theme';
+import {
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import type { AppTheme, TextFormat, TypeScaleRole } from './app-theme';
 import { argbToCss } from './color';
 import { fontFamilyCss, textFormatCss } from './font-css';
 import { onPrimarySurfaceColor } from './theme-from-color-scheme';
+import { ENGLISH_LOCALE, type ThemeLocale } from './theme-locale';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -59,26 +65,28 @@ function fontOf(format: TextFormat | null) {
   return { fontFamily, fontWeight, fontStyle, fontSize };
 }
 
-/**
- * The MUI theme for an `AppTheme`: palette from its colours, the type scale as typography
- * variants (letter spacing from the script's geometry), app-bar and card defaults.
- */
-// Themes are immutable and shared, so each converts once: opening a page reuses its MUI theme.
-const converted = new WeakMap<AppTheme, Map<ScriptCategory, Theme>>();
+// Themes are immutable and shared, so each converts once per locale: opening a page reuses its MUI theme.
+const converted = new WeakMap<AppTheme, Map<string, Theme>>();
 
-export function toMuiTheme(theme: AppTheme, script: ScriptCategory = 'englishLike'): Theme {
-  let byScript = converted.get(theme);
-  if (!byScript) converted.set(theme, (byScript = new Map()));
-  let mui = byScript.get(script);
-  if (!mui) byScript.set(script, (mui = convertTheme(theme, script)));
+/**
+ * The MUI theme for an `AppTheme` in a locale: palette from its colours, the type scale as
+ * typography variants (letter spacing from the locale script's geometry), the reading direction
+ * (which mirrors menus, sliders, drawers and fields), app-bar and card defaults.
+ */
+export function toMuiTheme(theme: AppTheme, locale: ThemeLocale = ENGLISH_LOCALE): Theme {
+  let byLocale = converted.get(theme);
+  if (!byLocale) converted.set(theme, (byLocale = new Map()));
+  const key = `${locale.script} ${locale.direction}`;
+  let mui = byLocale.get(key);
+  if (!mui) byLocale.set(key, (mui = convertTheme(theme, locale)));
   return mui;
 }
 
-function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
+function convertTheme(theme: AppTheme, locale: ThemeLocale): Theme {
   const css = argbToCss;
   const c = theme.colors;
   const onPrimary = onPrimarySurfaceColor(c);
-  const geometry = theme.typography.geometryFor(script);
+  const geometry = theme.typography.geometryFor(locale.script);
 
   const typography: TypographyVariantsOptions = {
     fontFamily: fontFamilyCss('Roboto'),
@@ -89,7 +97,8 @@ function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
     const spacing = geometry[role].letterSpacing;
     typography[variant] = {
       ...fontOf(theme.typeScale.role(role)),
-      ...(spacing === null ? {} : { letterSpacing: `${spacing}px` }),
+      // A geometry without spacing (the tall and dense scripts) adds none: MUI's own goes too.
+      letterSpacing: spacing === null ? 'normal' : `${spacing}px`,
     };
   }
 
@@ -100,6 +109,7 @@ function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
 
   return createTheme({
     appTheme: theme,
+    direction: locale.direction,
     palette: {
       mode: theme.brightness,
       primary: { main: css(theme.primaryColor), dark: css(c.primaryContainer), contrastText: css(onPrimary) },
@@ -147,6 +157,31 @@ function convertTheme(theme: AppTheme, script: ScriptCategory): Theme {
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: { fontSize: `${theme.iconFormat.size}px` } },
       },
+      ...(locale.direction === 'rtl' ? MIRRORED_OFFSETS : {}),
     },
   });
 }
+
+/**
+ * MUI mirrors its anchors and slider positions by the theme's direction but writes some fixed
+ * offsets as left and right: a drawer's panel and the gap beside a field's adornments. These
+ * put them on the start and end sides for right-to-left text.
+ */
+const MIRRORED_OFFSETS: NonNullable<ThemeOptions['components']> = {
+  MuiDrawer: {
+    styleOverrides: {
+      paper: ({ ownerState }) =>
+        ownerState.anchor === 'left'
+          ? { left: 'auto', right: 0 }
+          : ownerState.anchor === 'right'
+            ? { right: 'auto', left: 0 }
+            : {},
+    },
+  },
+  MuiInputAdornment: {
+    styleOverrides: {
+      positionStart: { marginRight: 0, marginLeft: 8 },
+      positionEnd: { marginLeft: 0, marginRight: 8 },
+    },
+  },
+};

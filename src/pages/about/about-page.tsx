@@ -5,6 +5,7 @@ import { useAppConfig } from '../../config/app-config-context';
 import type { AboutPageConfig } from '../../config/page-config';
 import type { AppTheme } from '../../config/themes/app-theme';
 import { argbToCss, withOpacity } from '../../config/themes/color';
+import { useThemeLocale } from '../../config/themes/theme-locale';
 import { launchExternalUrl } from '../../navigation/launch-external-url';
 import { developerLog } from '../../platform/log/log';
 import type { ScrollController } from '../../platform/scroll/scroll-controller';
@@ -53,6 +54,7 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   // The frame applies the page's theme; outside a frame the app theme stands in.
   const theme = (useTheme().appTheme as AppTheme | undefined) ?? appConfig.theme;
   const colors = theme.colors;
+  const { script } = useThemeLocale();
   const padded = (style: CSSProperties): CSSProperties => ({
     ...style,
     textAlign: 'center',
@@ -66,22 +68,27 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
       style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {gap(32)}
-      <p style={{ ...typeScaleCss(theme, 'labelSmall'), flexShrink: 0 }}>
+      <p style={{ ...typeScaleCss(theme, 'labelSmall', script), flexShrink: 0 }}>
         {`VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`}
       </p>
       {gap(24)}
-      <h1 style={padded({ ...typeScaleCss(theme, 'headlineMedium'), color: argbToCss(colors.onBackground) })}>
+      <h1
+        style={padded({
+          ...typeScaleCss(theme, 'headlineMedium', script),
+          color: argbToCss(colors.onBackground),
+        })}
+      >
         {appConfig.appTitle}
       </h1>
       {gap(4)}
-      <p style={padded(typeScaleCss(theme, 'headlineSmall'))}>{page.tagline}</p>
+      <p style={padded(typeScaleCss(theme, 'headlineSmall', script))}>{page.tagline}</p>
       {flexibleGap(1)}
       {gap(8)}
       <DeveloperPageButton url={page.developerPageUrl} secondary={colors.secondary} />
       {gap(16)}
       <p
         data-about-text=""
-        style={{ ...typeScaleCss(theme, 'bodyMedium'), padding: '0 16px', flexShrink: 0 }}
+        style={{ ...typeScaleCss(theme, 'bodyMedium', script), padding: '0 16px', flexShrink: 0 }}
       >
         {''}
       </p>

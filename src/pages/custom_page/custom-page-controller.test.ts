@@ -73,6 +73,16 @@ describe('CustomPageController error page', () => {
     expect(web.shown.filter((u) => u === asset(errorPageAssetPath))).toHaveLength(1);
     expect(page.state).toBeInstanceOf(CustomPageLoadedState);
   });
+
+  it.each([
+    ['an address that only holds its name', 'https://example.com/error_page'],
+    ['the error page with a query', asset(errorPageAssetPath) + '?retry=1'],
+    ['the same path on another site', 'https://example.com/' + errorPageAssetPath],
+  ])('a failed load of %s still shows the error page', (_case, failed) => {
+    const { page, web } = withWebView();
+    page.showErrorPage(web, failed);
+    expect(web.getUrl()).toBe(asset(errorPageAssetPath));
+  });
 });
 
 describe('CustomPageController back', () => {

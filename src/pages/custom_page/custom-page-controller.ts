@@ -42,11 +42,13 @@ export class CustomPageController extends StateHolder<CustomPageState> {
   }
 
   /**
-   * A load failed: the packaged error page takes its place. When the error page itself is what
-   * failed, it is not asked for again, so a broken bundle cannot loop.
+   * A load failed: the packaged error page takes its place. When the error page's own address is
+   * what failed, it is not asked for again, so a broken bundle cannot loop.
    */
   showErrorPage(controller: WebViewController | null, url: string | null): void {
-    if (controller && !(url !== null && showsErrorPage(url))) controller.loadAsset(errorPageAssetPath);
+    if (controller && url !== controller.addressOf(errorPageAssetPath)) {
+      controller.loadAsset(errorPageAssetPath);
+    }
     this.finishLoading();
   }
 

@@ -44,6 +44,9 @@ function CustomPageScaffold({ page }: { page: CustomPageConfig }): ReactElement 
 
 const assetUrl = (path: string): string => platform().assets.urlOf(path);
 
+/** The asset folders of the custom pages' files and of the error page. */
+const PACKAGED_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
+
 function CustomPageWebView({ page }: { page: CustomPageConfig }): ReactElement {
   const controller = useHolder(CustomPageController);
   const navigator = useNavigator();
@@ -75,7 +78,9 @@ function CustomPageWebView({ page }: { page: CustomPageConfig }): ReactElement {
   return (
     <InAppWebView
       initialAsset={page.contentPath}
+      title={page.title}
       assetUrl={assetUrl}
+      packagedFolders={PACKAGED_FOLDERS}
       onCreated={(c) => controller.storeWebViewController(c)}
       shouldOverrideUrlLoading={(url) => applyLinkPolicy(url, linkContext)}
       onProgressChanged={(percent) => controller.updateProgress(percent)}

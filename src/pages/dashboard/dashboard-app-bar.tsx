@@ -20,7 +20,10 @@ export function onDashboardSearch(_text: string): void {}
  * How far the header has gone and whether the body has scrolled under it. The offset is read on
  * scroll events only: reading it while React renders would force a layout on every commit.
  */
-function useHeaderScroll(controller: ScrollController, maxExtent: number): { shrink: number; inner: boolean } {
+function useHeaderScroll(
+  controller: ScrollController,
+  maxExtent: number,
+): { shrink: number; inner: boolean } {
   const [store] = useState(() => {
     let offset = 0;
     return {

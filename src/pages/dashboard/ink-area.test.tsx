@@ -19,17 +19,20 @@ describe('InkArea', () => {
     { case: 'lifted within the slop', moved: TOUCH_SLOP, cancelled: false, taps: 1 },
     { case: 'moved past the slop and back', moved: TOUCH_SLOP + 1, cancelled: false, taps: 0 },
     { case: 'taken by the browser for a scroll', moved: 0, cancelled: true, taps: 0 },
-  ])('a touch $case taps $taps time(s) as it lifts, and no click follows a tap', ({ moved, cancelled, taps }) => {
-    const { onTap, area } = setUp();
-    down(area);
-    moveBy(area, moved);
-    moveBy(area, 0);
-    if (cancelled) fireEvent.pointerCancel(area, { pointerId: 7, pointerType: 'touch' });
-    const notPrevented = fireEvent.touchEnd(area, { touches: [] });
-    expect(onTap).toHaveBeenCalledTimes(taps);
-    // The browser's own click is cancelled only for a tap it would otherwise report again.
-    expect(notPrevented).toBe(taps === 0);
-  });
+  ])(
+    'a touch $case taps $taps time(s) as it lifts, and no click follows a tap',
+    ({ moved, cancelled, taps }) => {
+      const { onTap, area } = setUp();
+      down(area);
+      moveBy(area, moved);
+      moveBy(area, 0);
+      if (cancelled) fireEvent.pointerCancel(area, { pointerId: 7, pointerType: 'touch' });
+      const notPrevented = fireEvent.touchEnd(area, { touches: [] });
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      // The browser's own click is cancelled only for a tap it would otherwise report again.
+      expect(notPrevented).toBe(taps === 0);
+    },
+  );
 
   it('leaves a touch end that cannot be cancelled to the browser', () => {
     const { onTap, area } = setUp();

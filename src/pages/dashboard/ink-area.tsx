@@ -59,7 +59,8 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
   const touch = useRef<TouchDown | null>(null);
 
   useEffect(() => {
-    if (areasMounted++ === 0) document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+    if (areasMounted++ === 0)
+      document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
     return () => {
       if (--areasMounted === 0) document.removeEventListener('scroll', noteScroll, { capture: true });
     };

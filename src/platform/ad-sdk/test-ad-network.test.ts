@@ -1,6 +1,12 @@
-import { DEFAULT_TEST_AD_NETWORK_ANSWERS, readTestAdNetworkAnswers, TEST_AD_NETWORK_KEY } from './test-ad-network';
+import {
+  DEFAULT_TEST_AD_NETWORK_ANSWERS,
+  readTestAdNetworkAnswers,
+  TEST_AD_NETWORK_KEY,
+} from './test-ad-network';
 
-const storage = (text: string | null) => ({ getItem: (k: string) => (k === TEST_AD_NETWORK_KEY ? text : null) });
+const storage = (text: string | null) => ({
+  getItem: (k: string) => (k === TEST_AD_NETWORK_KEY ? text : null),
+});
 
 describe('readTestAdNetworkAnswers', () => {
   it.each([
@@ -14,7 +20,14 @@ describe('readTestAdNetworkAnswers', () => {
 
   it('lays the stored fields over the defaults and ignores malformed ones', () => {
     const a = readTestAdNetworkAnswers(
-      storage(JSON.stringify({ fill: { interstitial: false, banner: 'no' }, latencyMs: -5, initialization: 'hang', consentStatus: 'obtained' })),
+      storage(
+        JSON.stringify({
+          fill: { interstitial: false, banner: 'no' },
+          latencyMs: -5,
+          initialization: 'hang',
+          consentStatus: 'obtained',
+        }),
+      ),
     );
     expect(a.fill).toEqual({ banner: true, interstitial: false, native: true });
     expect(a.latencyMs).toBe(DEFAULT_TEST_AD_NETWORK_ANSWERS.latencyMs);

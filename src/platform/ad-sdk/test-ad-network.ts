@@ -63,7 +63,11 @@ export function readTestAdNetworkAnswers(storage: KeyValueReader | null): TestAd
     latencyMs: ms(r.latencyMs, d.latencyMs),
     initialization: oneOf(r.initialization, ['ready', 'fail', 'hang'] as const, d.initialization),
     initializationLatencyMs: ms(r.initializationLatencyMs, d.initializationLatencyMs),
-    consentStatus: oneOf(r.consentStatus, ['unknown', 'required', 'notRequired', 'obtained'] as const, d.consentStatus),
+    consentStatus: oneOf(
+      r.consentStatus,
+      ['unknown', 'required', 'notRequired', 'obtained'] as const,
+      d.consentStatus,
+    ),
     consentFormAvailable: bool(r.consentFormAvailable, d.consentFormAvailable),
     consentInfoUpdate: oneOf(r.consentInfoUpdate, ['succeed', 'fail'] as const, d.consentInfoUpdate),
   };

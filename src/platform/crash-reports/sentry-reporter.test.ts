@@ -37,13 +37,17 @@ describe('sentryCrashReporter', () => {
       () => order.push('runner'),
     );
     expect(order).toEqual(['runner']);
+    // The start completes once the runner has returned, before the SDK is up.
+    await started;
+    // A report made before the scope is set still carries it: scope changes apply first.
+    const captured = reporter.captureException(new Error('boom'), {
+      data: { exception: 'Error when navigating to X' },
+    });
     reporter.configureScope((scope) => {
       scope.setUser({ id: '12345' });
       scope.setTag('versionCode', '1006');
     });
-    const captured = reporter.captureException(new Error('boom'), { data: { exception: 'Error when navigating to X' } });
     releaseLoad();
-    await started;
     await expect(captured).resolves.toMatch(/^[0-9a-f]{32}$/);
     await Sentry.flush(1000);
     const body = sent.join('\n');
@@ -55,10 +59,16 @@ describe('sentryCrashReporter', () => {
   });
 
   it('drops reports instead of hanging when the SDK cannot load', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reporter = sentryCrashReporter({ load: () => Promise.reject(new Error('offline')) });
     const pending = reporter.captureException(new Error('x'), { data: {} });
-    await expect(reporter.init(() => undefined, () => undefined)).rejects.toThrow('offline');
+    await reporter.init(
+      () => undefined,
+      () => undefined,
+    );
     await expect(pending).resolves.toBe('');
+    expect(logged).toHaveBeenCalledWith('Crash reports are off: the SDK did not load', expect.any(Error));
+    logged.mockRestore();
     await expect(reporter.captureException(new Error('y'), { data: {} })).resolves.toBe('');
   });
 });

@@ -31,4 +31,29 @@ describe('MediaInfoProvider', () => {
     );
     expect(screen.getByText('24 360x640')).toBeInTheDocument();
   });
+
+  it.each([
+    ['the window is resized', () => window.dispatchEvent(new Event('resize'))],
+    ['full screen is entered or left', () => document.dispatchEvent(new Event('fullscreenchange'))],
+  ])('reads the status-bar inset again when %s', (_case, change) => {
+    let inset = 24;
+    // The probe is sized by the safe-area inset; jsdom has no layout, so its height is given here.
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    try {
+      render(
+        <MediaInfoProvider>
+          <Show />
+        </MediaInfoProvider>,
+      );
+      expect(screen.getByText(/^24 /)).toBeInTheDocument();
+      inset = 0;
+      act(change);
+      expect(screen.getByText(/^0 /)).toBeInTheDocument();
+    } finally {
+      measure.mockRestore();
+      act(() => window.dispatchEvent(new Event('resize')));
+    }
+  });
 });

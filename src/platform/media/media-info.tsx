@@ -11,8 +11,9 @@ export interface MediaInfo {
 let measuredInset: number | null = null;
 
 /**
- * The top safe-area inset, measured once with a probe sized by `env(safe-area-inset-top)`.
- * Answers 0 where there is no layout (jsdom) or no inset.
+ * The top safe-area inset, measured with a probe sized by `env(safe-area-inset-top)` and kept
+ * until the window's size or its full-screen state changes (`remeasure`). Answers 0 where there
+ * is no layout (jsdom) or no inset.
  */
 export function statusBarInset(doc: Document = document): number {
   if (measuredInset !== null) return measuredInset;
@@ -28,6 +29,11 @@ export function statusBarInset(doc: Document = document): number {
   return measuredInset;
 }
 
+/** Drops the kept inset, so the next reading measures again. */
+function remeasure(): void {
+  measuredInset = null;
+}
+
 function readMediaInfo(): MediaInfo {
   if (typeof window === 'undefined') return { statusBarInset: 0, width: 0, height: 0 };
   return {
@@ -39,20 +45,29 @@ function readMediaInfo(): MediaInfo {
 
 const MediaInfoContext = createContext<MediaInfo | null>(null);
 
-/** Provides the media information, following viewport resizes; `value` fixes it (tests). */
+const sameInfo = (a: MediaInfo, b: MediaInfo) =>
+  a.statusBarInset === b.statusBarInset && a.width === b.width && a.height === b.height;
+
+/**
+ * Provides the media information, following viewport resizes and full-screen changes (either can
+ * move the status bar); `value` fixes it (tests).
+ */
 export function MediaInfoProvider({ value, children }: { value?: MediaInfo; children?: ReactNode }) {
   const [live, setLive] = useState<MediaInfo>(readMediaInfo);
   useEffect(() => {
     if (value) return;
-    const onResize = () =>
-      setLive((prev) =>
-        prev.width === window.innerWidth && prev.height === window.innerHeight
-          ? prev
-          : { statusBarInset: prev.statusBarInset, width: window.innerWidth, height: window.innerHeight },
-      );
-    onResize();
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    const onChange = () => {
+      remeasure();
+      const next = readMediaInfo();
+      setLive((prev) => (sameInfo(prev, next) ? prev : next));
+    };
+    onChange();
+    window.addEventListener('resize', onChange);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => {
+      window.removeEventListener('resize', onChange);
+      document.removeEventListener('fullscreenchange', onChange);
+    };
   }, [value]);
   return <MediaInfoContext.Provider value={value ?? live}>{children}</MediaInfoContext.Provider>;
 }

@@ -17,8 +17,10 @@ export function browserScreenOrientation(): ScreenOrientation {
     allowed: null as readonly DeviceOrientation[] | null,
     async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
       self.allowed = [...orientations];
-      if (typeof document !== 'undefined') document.documentElement.dataset.orientations = orientations.join(',');
-      const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+      if (typeof document !== 'undefined')
+        document.documentElement.dataset.orientations = orientations.join(',');
+      const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+        LockableOrientation | undefined;
       if (!so?.lock) return;
       const portrait = orientations.every((o) => o.startsWith('portrait'));
       const landscape = orientations.every((o) => o.startsWith('landscape'));

@@ -86,7 +86,9 @@ export function memoryPreferenceLoader(
   initial: Record<string, unknown> = {},
   options: { failLoad?: boolean } = {},
 ): PreferenceStoreLoader & { raw: Map<string, string> } {
-  const raw = new Map<string, string>(Object.entries(initial).map(([k, v]) => [PREFIX + k, JSON.stringify(v)]));
+  const raw = new Map<string, string>(
+    Object.entries(initial).map(([k, v]) => [PREFIX + k, JSON.stringify(v)]),
+  );
   const storage: RawStorage = {
     getItem: (k) => raw.get(k) ?? null,
     setItem: (k, v) => void raw.set(k, v),

@@ -1,5 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { rateDialogPresenter, type RateDialogPresenter, type RateDialogRequest } from './rate-dialog-presenter';
+import {
+  rateDialogPresenter,
+  type RateDialogPresenter,
+  type RateDialogRequest,
+} from './rate-dialog-presenter';
 import type { RateDialogViewProps } from './rate-dialog-view';
 
 // The dialog's components load only when a prompt is first due, not with the first page.

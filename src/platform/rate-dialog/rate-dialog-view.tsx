@@ -18,7 +18,12 @@ export function RateDialogView({ presenter, shown, open }: RateDialogViewProps) 
   const titleId = useId();
   const messageId = useId();
   return (
-    <Dialog open={open} onClose={() => presenter.dismiss()} aria-labelledby={titleId} aria-describedby={messageId}>
+    <Dialog
+      open={open}
+      onClose={() => presenter.dismiss()}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
       <DialogTitle id={titleId}>{shown.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{shown.message}</DialogContentText>

@@ -22,10 +22,14 @@ function setup(options: { navigationApi?: boolean; own?: boolean } = {}) {
   const navigation = options.navigationApi ? new win.EventTarget() : null;
   if (navigation) Object.defineProperty(win, 'navigation', { value: navigation, configurable: true });
   const offers: Array<[string, OfferKind]> = [];
+  const texts: Array<string | undefined> = [];
   const moves: number[] = [];
   const addresses: string[] = [];
   const detach = interceptFrame(win, {
-    offer: (url, kind) => offers.push([url, kind]),
+    offer: (url, kind, text) => {
+      offers.push([url, kind]);
+      texts.push(text);
+    },
     isOwnNavigation: () => options.own ?? false,
     go: (steps) => moves.push(steps),
     addressChanged: (url) => addresses.push(url),
@@ -58,8 +62,29 @@ function setup(options: { navigationApi?: boolean; own?: boolean } = {}) {
     navigation!.dispatchEvent(e);
     return e.defaultPrevented;
   };
-  return { win, offers, moves, addresses, detach, click, navigate, cleanup: () => iframe.remove() };
+  return { win, offers, texts, moves, addresses, detach, click, navigate, cleanup: () => iframe.remove() };
 }
+
+describe("interceptFrame hands on a tapped link's own text", () => {
+  it.each([
+    [
+      'a deep link in mixed case',
+      '<a href="TiverakV3://about">a</a>',
+      'tiverakv3://about',
+      'TiverakV3://about',
+    ],
+    ['an intent link', '<a href=" Intent://x/p ">i</a>', 'intent://x/p', 'Intent://x/p'],
+    ['a relative link, resolved', '<a href="b.html" target="_blank">b</a>', 'b.html', undefined],
+  ])('%s', (_name, html, parsedEnd, written) => {
+    const t = setup({ navigationApi: true });
+    t.click(html);
+    expect(t.offers).toHaveLength(1);
+    expect(t.offers[0][0].endsWith(parsedEnd)).toBe(true);
+    // Relative text means nothing alone: the resolved address goes with it.
+    expect(t.texts[0]).toBe(written ?? t.offers[0][0]);
+    t.cleanup();
+  });
+});
 
 describe('interceptFrame without the Navigation API', () => {
   it.each([

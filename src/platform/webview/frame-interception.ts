@@ -4,8 +4,11 @@ import { isWebUrl, resolveUrl } from './web-view-urls';
 export type OfferKind = 'push' | 'replace' | 'reload';
 
 export interface FrameInterceptionHandlers {
-  /** A navigation the content asked for; nothing has loaded, the handler decides and performs it. */
-  offer(url: string, kind: OfferKind): void;
+  /**
+   * A navigation the content asked for; nothing has loaded, the handler decides and performs it.
+   * `text` is a tapped link's own address text, before the parser changed it (a scheme's case).
+   */
+  offer(url: string, kind: OfferKind, text?: string): void;
   /** True while the layer performs its own load, which passes untouched. */
   isOwnNavigation(): boolean;
   /** The page's own history.back/forward/go, moved through the layer's history. */
@@ -53,7 +56,7 @@ export function interceptFrame(win: Window, handlers: FrameInterceptionHandlers)
     const leftToNavigate = navigation && isWebUrl(url) && targetsSelf(anchor, win) && !modified;
     if (leftToNavigate) return;
     e.preventDefault();
-    handlers.offer(url, 'push');
+    handlers.offer(url, 'push', linkText(anchor, url));
   };
   win.addEventListener('click', onClick, true);
   win.addEventListener('auxclick', onClick, true);
@@ -97,8 +100,26 @@ export function interceptFrame(win: Window, handlers: FrameInterceptionHandlers)
   });
 
   return () => {
-    for (const c of cleanups.splice(0)) c();
+    for (const c of cleanups.splice(0)) {
+      try {
+        c();
+      } catch {
+        // The frame has moved on to another origin's document, which took the hooks with it.
+      }
+    }
   };
+}
+
+// A scheme followed by ":"; text without one is relative and only means something resolved.
+const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+// What the address parser drops from the ends of the text.
+// eslint-disable-next-line no-control-regex
+const OUTER_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+
+/** The link's address as written (the parser lower-cases a scheme); relative text resolved. */
+function linkText(anchor: AnchorLike, resolved: string): string {
+  const written = (anchor.getAttribute('href') ?? '').replace(OUTER_SPACE, '');
+  return ABSOLUTE.test(written) ? written : resolved;
 }
 
 function findAnchor(e: Event): AnchorLike | null {

@@ -20,6 +20,8 @@ interface SetupOptions {
   missing?: string[];
   decide?: (url: string) => Promise<UrlLoadingDecision>;
   checkStatus?: (url: string) => Promise<LoadStatus>;
+  probe?: (url: string) => Promise<LoadStatus>;
+  isPackaged?: (url: string) => boolean;
 }
 
 function setup(options: SetupOptions = {}) {
@@ -54,6 +56,8 @@ function setup(options: SetupOptions = {}) {
         ? { ok: false, code: 404, message: 'Not Found' }
         : { ok: true };
     },
+    probe: options.probe,
+    isPackaged: options.isPackaged,
   });
   own.now = () => engine.isOwnNavigation();
   /** The frame shows the document it was last told to load, and fires its load event. */
@@ -158,7 +162,62 @@ describe('FrameWebView loads', () => {
   });
 });
 
+describe('FrameWebView outside the packaged files', () => {
+  const packaged = (u: string) => u.startsWith('http://app.test/downloaded_assets/');
+  const unreachable: LoadStatus = { ok: false, code: -1, message: 'Failed to fetch' };
+
+  it.each([
+    ['the app itself', 'http://app.test/'],
+    ['another same-origin file', 'http://app.test/index.html?x=1'],
+  ])('a same-origin address outside them (%s) is a load error, never loaded', async (_case, target) => {
+    const t = setup({ isPackaged: packaged });
+    await t.start();
+    await t.engine.offer(target, 'push');
+    await settle();
+    expect(t.events).toEqual([
+      ['progress', PROGRESS_STARTED],
+      ['error', target, -14, 'Not a packaged file'],
+    ]);
+    expect(t.frame.commands).toEqual([]);
+    expect(t.checked).toEqual([url('index.html')]);
+  });
+
+  it('a document outside them that a redirect led to fails like one asked for', async () => {
+    const t = setup({ isPackaged: packaged });
+    await t.start();
+    t.engine.loadAsset('downloaded_assets/p/dir');
+    await settle();
+    t.finishLoad('http://app.test/');
+    expect(t.events.at(-1)).toEqual(['error', 'http://app.test/', -14, 'Not a packaged file']);
+    expect(t.events.some((e) => e[0] === 'stop')).toBe(false);
+  });
+
+  it.each<[string, LoadStatus, string[], unknown[]]>([
+    ['answers', { ok: true }, ['replace https://example.com/'], ['progress', PROGRESS_FOUND]],
+    ['does not answer', unreachable, [], ['error', 'https://example.com/', -1, 'Failed to fetch']],
+  ])('another origin that %s: probed first', async (_case, answer, commands, last) => {
+    const probed: string[] = [];
+    const t = setup({ probe: async (u) => (probed.push(u), answer) });
+    await t.start();
+    await t.engine.offer('https://example.com/', 'push');
+    await settle();
+    expect(probed).toEqual(['https://example.com/']);
+    expect(t.frame.commands).toEqual(commands);
+    expect(t.events.at(-1)).toEqual(last);
+  });
+});
+
 describe('FrameWebView decisions', () => {
+  it("asks with a tapped link's own text and loads the parsed address", async () => {
+    const decide = vi.fn(async (): Promise<UrlLoadingDecision> => 'allow');
+    const t = setup({ decide });
+    await t.start();
+    await t.engine.offer('https://example.com/a', 'push', 'HTTPS://example.com/a');
+    await settle();
+    expect(decide).toHaveBeenCalledWith('HTTPS://example.com/a');
+    expect(t.frame.commands).toEqual(['replace https://example.com/a']);
+  });
+
   it('waits for the decision before anything loads', async () => {
     const answer = deferred<UrlLoadingDecision>();
     const t = setup({ decide: () => answer.promise });

@@ -1,4 +1,4 @@
-import type { LoadStatus } from './load-status-check';
+import { NOT_PACKAGED, type LoadStatus } from './load-status-check';
 import type { OfferKind } from './frame-interception';
 import type { UrlLoadingDecision, WebViewController } from './web-view-controller';
 import { WebViewHistory } from './web-view-history';
@@ -28,6 +28,13 @@ export interface FrameWebViewOptions {
   callbacks: () => WebViewCallbacks;
   /** Status check of a same-origin address before it is loaded. */
   checkStatus: (url: string) => Promise<LoadStatus>;
+  /** Whether another origin's address answers at all, asked before it is loaded. */
+  probe?: (url: string) => Promise<LoadStatus>;
+  /**
+   * Whether a same-origin address is one of the packaged files; any other same-origin document
+   * (the app itself, a folder) is a load error. Everything is packaged when left out.
+   */
+  isPackaged?: (url: string) => boolean;
   /** Address of the document holding the frame: asset addresses resolve against it, and its origin decides what is checked. */
   hostUrl: string;
   /** The frame started loading a new document. */
@@ -48,7 +55,8 @@ type LoadMode = 'navigate' | 'reload';
  *
  * A missing same-origin file is found before the frame loads it: the load reports its error and no
  * load-stop, and the frame keeps showing the previous document (the failed address is still the
- * current history entry, as in a native web view).
+ * current history entry, as in a native web view). So is a same-origin address outside the
+ * packaged files, and another origin's address that does not answer.
  */
 export class FrameWebView implements WebViewController {
   private readonly history = new WebViewHistory();
@@ -63,6 +71,11 @@ export class FrameWebView implements WebViewController {
 
   constructor(private readonly options: FrameWebViewOptions) {
     this.origin = new URL(options.hostUrl).origin;
+  }
+
+  addressOf(path: string): string {
+    const asset = this.options.callbacks().assetUrl(path);
+    return resolveUrl(asset, this.options.hostUrl) ?? asset;
   }
 
   loadAsset(path: string): void {
@@ -101,13 +114,16 @@ export class FrameWebView implements WebViewController {
     return this.phase === 'loading';
   }
 
-  /** Offers a navigation the content asked for, and performs it when the decision allows it. */
-  async offer(url: string, kind: OfferKind): Promise<void> {
+  /**
+   * Offers a navigation the content asked for, and performs it when the decision allows it. The
+   * decision is asked with `text` (a tapped link's own text) when given, the parsed `url` otherwise.
+   */
+  async offer(url: string, kind: OfferKind, text: string = url): Promise<void> {
     const decide = this.options.callbacks().shouldOverrideUrlLoading;
     let decision: UrlLoadingDecision = 'allow';
     if (decide) {
       try {
-        decision = await decide(url);
+        decision = await decide(text);
       } catch {
         // A decision that failed allows nothing.
         decision = 'cancel';
@@ -140,6 +156,14 @@ export class FrameWebView implements WebViewController {
     if (this.phase === 'checking') return;
     const loading = this.phase === 'loading';
     if (loading && href !== null && href === this.handedFrom && href !== this.history.current) return;
+    if (href !== null && !this.accepts(href)) {
+      // A same-origin document outside the packaged files got in (a redirect): it fails like one
+      // asked for directly.
+      if (!loading && href !== this.history.current) this.history.push(href);
+      this.phase = 'idle';
+      this.fail(href, NOT_PACKAGED);
+      return;
+    }
     if (href !== null && href !== this.history.current) {
       // A redirect replaces the entry it ended; a load the layer never started (one that could not be
       // stopped) adds its own.
@@ -167,21 +191,37 @@ export class FrameWebView implements WebViewController {
     }
     this.phase = 'checking';
     this.progress(PROGRESS_STARTED);
+    const { checkStatus, probe } = this.options;
+    let check: Promise<LoadStatus>;
     if (!isSameOrigin(url, this.origin)) {
-      this.load(url, mode);
-      return;
+      if (!probe) {
+        this.load(url, mode);
+        return;
+      }
+      check = probe(url);
+    } else {
+      check = this.accepts(url) ? checkStatus(url) : Promise.resolve(NOT_PACKAGED);
     }
-    void this.options.checkStatus(url).then((status) => {
+    void check.then((status) => {
       if (seq !== this.loadSeq || this.disposed) return;
       if (!status.ok) {
         this.phase = 'idle';
-        this.options.callbacks().onLoadError?.(url, status.code, status.message);
-        this.options.onLoadEnded?.();
+        this.fail(url, status);
         return;
       }
       this.progress(PROGRESS_FOUND);
       this.load(url, mode);
     });
+  }
+
+  /** Whether the frame may show the address: any other origin, or a packaged file of this one. */
+  private accepts(url: string): boolean {
+    return !isSameOrigin(url, this.origin) || (this.options.isPackaged?.(url) ?? true);
+  }
+
+  private fail(url: string, status: Extract<LoadStatus, { ok: false }>): void {
+    this.options.callbacks().onLoadError?.(url, status.code, status.message);
+    this.options.onLoadEnded?.();
   }
 
   private load(url: string, mode: LoadMode): void {

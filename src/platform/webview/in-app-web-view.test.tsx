@@ -12,6 +12,7 @@ describe('InAppWebView', () => {
     const { container } = render(
       <InAppWebView
         initialAsset="downloaded_assets/p/index.html"
+        title="Quick Guides"
         assetUrl={(path) => '/' + path}
         fetchFn={missing}
         onCreated={(c) => created.push(c)}
@@ -27,7 +28,11 @@ describe('InAppWebView', () => {
       return el!;
     });
     expect(frame).toHaveStyle({ width: '100%', height: '100%', background: '#fff' });
-    expect(frame).not.toHaveAttribute('sandbox');
+    expect(frame).toHaveAttribute('title', 'Quick Guides');
+    // Its documents can't navigate the app's window or open others.
+    const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
+    expect(sandbox.filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
     await waitFor(() => expect(created).toHaveLength(1));
     const expected = new URL('/downloaded_assets/p/index.html', window.location.href).href;
     expect(created[0].getUrl()).toBe(expected);

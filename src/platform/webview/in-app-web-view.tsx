@@ -1,14 +1,29 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
-import { checkLoadStatus } from './load-status-check';
+import { checkLoadStatus, checkReachable } from './load-status-check';
 import { attachPullGesture } from './pull-to-refresh-gesture';
 import { RefreshIndicator } from './refresh-indicator';
 import type { UrlLoadingDecision, WebViewController } from './web-view-controller';
+import { resolveUrl } from './web-view-urls';
+
+/**
+ * What a document in the frame may do: run scripts, keep its origin (the packaged pages are the
+ * app's own), send forms, show alerts and download. It may not navigate the app's window, open
+ * windows or hand custom schemes to the system: an outside site stays inside its frame.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 export interface InAppWebViewProps {
   /** Asset path of the first file. */
   initialAsset: string;
+  /** The frame's accessible title. */
+  title?: string;
+  /**
+   * Asset folders ("downloaded_assets/") whose files the frame may show from this origin; any
+   * other same-origin address is a load error. Left out, every same-origin address may load.
+   */
+  packagedFolders?: readonly string[];
   /** Maps an asset path to the address served (from the asset bundle). */
   assetUrl: (path: string) => string;
   onCreated?: (controller: WebViewController) => void;
@@ -29,6 +44,7 @@ export interface InAppWebViewProps {
 /** The commands alone, so the engine's own entry points stay inside the view. */
 function controllerOf(engine: FrameWebView): WebViewController {
   return {
+    addressOf: (path) => engine.addressOf(path),
     loadAsset: (path) => engine.loadAsset(path),
     reload: () => engine.reload(),
     getUrl: () => engine.getUrl(),
@@ -76,11 +92,16 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
     let detach = () => {};
     let raf = 0;
 
+    const hostUrl = window.location.href;
+    const folders = propsRef.current.packagedFolders;
+    const roots = folders?.map((f) => resolveUrl(propsRef.current.assetUrl(f), hostUrl) ?? '');
     const engine = new FrameWebView({
       frame: iframeFrame(el),
       callbacks: () => propsRef.current,
       checkStatus: (url) => checkLoadStatus(propsRef.current.fetchFn ?? fetch, url),
-      hostUrl: window.location.href,
+      probe: (url) => checkReachable(propsRef.current.fetchFn ?? fetch, url),
+      isPackaged: roots ? (url) => isInFolders(url, roots) : undefined,
+      hostUrl,
       onLoadStarted: () => watchForDocument(),
       onLoadEnded: () => setUncontrolledRefreshing(false),
     });
@@ -95,7 +116,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       const win = el.contentWindow;
       if (!doc || !win || doc.URL === 'about:blank') return;
       const offInterception = interceptFrame(win, {
-        offer: (url, kind) => void engine.offer(url, kind),
+        offer: (url, kind, text) => void engine.offer(url, kind, text),
         isOwnNavigation: () => engine.isOwnNavigation(),
         go: (steps) => engine.goBackOrForward(steps),
         addressChanged: (url) => engine.addressChanged(url),
@@ -145,6 +166,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       {frameWanted ? (
         <iframe
           ref={frameRef}
+          title={props.title}
+          sandbox={FRAME_SANDBOX}
           style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
         />
       ) : (
@@ -153,4 +176,16 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       <RefreshIndicator pull={pull} refreshing={showing} />
     </div>
   );
+}
+
+/** A file (not a folder) below one of the folder addresses; query and fragment don't count. */
+function isInFolders(url: string, roots: readonly string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const path = parsed.origin + parsed.pathname;
+  return !path.endsWith('/') && roots.some((root) => root !== '' && path.startsWith(root));
 }

@@ -6,6 +6,13 @@ export const NO_ANSWER_CODE = -1;
 
 const OK: LoadStatus = { ok: true };
 
+/** A same-origin address that is none of the packaged files, as a native web view's missing file. */
+export const NOT_PACKAGED = {
+  ok: false,
+  code: -14,
+  message: 'Not a packaged file',
+} as const satisfies LoadStatus;
+
 /**
  * Asks for the file's status before the frame loads it, so that a missing file becomes a load error
  * instead of the server's error page shown as a finished load. HEAD first; servers that refuse HEAD
@@ -20,6 +27,20 @@ export async function checkLoadStatus(fetchFn: typeof fetch, url: string): Promi
     }
     if (res.ok) return OK;
     return { ok: false, code: res.status, message: res.statusText || `HTTP error ${res.status}` };
+  } catch (e) {
+    return { ok: false, code: NO_ANSWER_CODE, message: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/**
+ * Whether another origin's address answers at all. Its answer can't be read from here (no-cors), so
+ * any answer counts; only a failed connection (no host, refused, blocked) is an error. Whether the
+ * site then agrees to be shown in a frame is not something a page can learn.
+ */
+export async function checkReachable(fetchFn: typeof fetch, url: string): Promise<LoadStatus> {
+  try {
+    await fetchFn(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return OK;
   } catch (e) {
     return { ok: false, code: NO_ANSWER_CODE, message: e instanceof Error ? e.message : String(e) };
   }

@@ -10,6 +10,10 @@ export class MemoryWebViewController implements WebViewController {
 
   constructor(private readonly assetUrl: (path: string) => string = (path) => 'http://localhost/' + path) {}
 
+  addressOf(path: string): string {
+    return this.assetUrl(path);
+  }
+
   loadAsset(path: string): void {
     this.visit(this.assetUrl(path));
   }

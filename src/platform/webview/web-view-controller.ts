@@ -7,6 +7,8 @@ export interface WebViewController {
   loadAsset(path: string): void;
   /** Reloads the current page. */
   reload(): void;
+  /** The absolute address at which the view shows a packaged file. */
+  addressOf(path: string): string;
   /** The current address (absolute URL text), or null before anything was loaded. */
   getUrl(): string | null;
   /** Whether the history can move by `steps` (negative goes back). */

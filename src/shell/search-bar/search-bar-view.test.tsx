@@ -132,4 +132,20 @@ describe('SearchBarView', () => {
     expect(controller.isClosed).toBe(true);
     expect(controller.focusNode.isDisposed).toBe(true);
   });
+
+  it.each([
+    ['ltr', 'none'],
+    ['rtl', 'scaleX(-1)'],
+  ])('the back button is the chevron, mirrored only right-to-left (%s)', async (dir, transform) => {
+    document.documentElement.dir = dir;
+    try {
+      await setUp().open();
+      const button = screen.getByRole('button', { name: 'Close search', hidden: true });
+      const icon = button.querySelector('svg')!;
+      expect(icon).toHaveAttribute('data-testid', 'ArrowBackIosIcon');
+      expect(getComputedStyle(icon).transform || 'none').toBe(transform);
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
 });

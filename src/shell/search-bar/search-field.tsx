@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { ReactElement } from 'react';
@@ -19,7 +19,13 @@ export interface SearchFieldProps {
 }
 
 /** The search text field with its back and search buttons. */
-export function SearchField({ text, focusNode, onEdit, onBackPressed, onSearchPressed }: SearchFieldProps): ReactElement {
+export function SearchField({
+  text,
+  focusNode,
+  onEdit,
+  onBackPressed,
+  onSearchPressed,
+}: SearchFieldProps): ReactElement {
   const colors = useAppTheme().colors;
   const inputRef = useCallback((el: HTMLInputElement | null) => focusNode.attach(el), [focusNode]);
   // An open request may have come while the field was still hidden.
@@ -37,7 +43,8 @@ export function SearchField({ text, focusNode, onEdit, onBackPressed, onSearchPr
       startAdornment={
         <InputAdornment position="start">
           <IconButton aria-label="Close search" onClick={onBackPressed} sx={{ color: primary }}>
-            <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+            {/* The chevron of the icon font's 0xE093, mirrored for right-to-left text. */}
+            <ArrowBackIos sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
         </InputAdornment>
       }

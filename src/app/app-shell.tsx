@@ -1,6 +1,5 @@
 import type { AppConfig } from '../config/app-config';
-import type { AppLanguageSettings } from '../config/language-settings';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource, type AppLanguageSettings } from '../config/language-settings';
 import { ValueScope } from '../platform/values/value-scope';
 import { AppRoot } from './app-root';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import type { AppLanguageSettings } from '../config/language-settings';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource, type AppLanguageSettings } from '../config/language-settings';
 import { useValue } from '../platform/values/value-scope';
 
 /**

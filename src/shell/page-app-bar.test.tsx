@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
 import { buildBaseTheme } from '../config/generated/base-theme';
 import type { AppTheme } from '../config/themes/app-theme';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource } from '../config/language-settings';
 import { useBackGuard } from '../platform/navigation/navigator-view';
 import { ValueScope } from '../platform/values/value-scope';
 import { installTestPlatform } from '../testing/test-platform';

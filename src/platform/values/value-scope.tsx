@@ -1,67 +1,80 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useState } from 'react';
-
-/** An app-wide value with a default; a `ValueScope` above the reader may override it. */
-export class ValueSource<T> {
-  constructor(
-    readonly defaultValue: T,
-    readonly name = 'value',
-  ) {}
-}
-
-/** An override: the source and the factory of its value within the scope. */
-export type ValueOverride<T> = readonly [source: ValueSource<T>, create: () => T];
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { ValueContainer, ValueSource, type Source, type ValueOverride } from './value-container';
 
 // The value type comes from the source alone, so a factory of another type is rejected.
 type Overrides<T extends readonly unknown[]> = {
   readonly [K in keyof T]: readonly [source: ValueSource<T[K]>, create: () => NoInfer<T[K]>];
 };
 
-interface ScopeNode {
-  readonly parent: ScopeNode | null;
-  readonly cells: ReadonlyMap<ValueSource<unknown>, () => unknown>;
-}
-
-const ValueScopeContext = createContext<ScopeNode | null>(null);
+const ValueScopeContext = createContext<ValueContainer | null>(null);
 
 /**
- * Overrides sources for its subtree. Each factory runs once, on the first read of its source, and
- * its value is kept for the scope's life; later `overrides` props are not read.
+ * A value scope for its subtree: the sources it overrides live here, the others in the topmost
+ * scope above. Each override's factory runs once, on the first read of its source; later
+ * `overrides` props are not read. `parent` names the scope to descend from, for a subtree built
+ * outside the parent's own tree (a dialog); by default it is the enclosing scope. The scope's
+ * values are dropped when it leaves the tree.
  */
 export function ValueScope<T extends readonly unknown[]>({
   overrides,
+  parent,
   children,
 }: {
-  overrides: Overrides<T>;
+  overrides?: Overrides<T>;
+  parent?: ValueContainer;
   children?: ReactNode;
 }) {
-  const parent = useContext(ValueScopeContext);
-  const [node] = useState<ScopeNode>(() => {
-    const cells = new Map<ValueSource<unknown>, () => unknown>();
-    for (const [source, create] of overrides as readonly ValueOverride<unknown>[])
-      cells.set(source, once(create));
-    return { parent, cells };
-  });
-  return <ValueScopeContext.Provider value={node}>{children}</ValueScopeContext.Provider>;
+  const enclosing = useContext(ValueScopeContext);
+  const [scope] = useState(() => new ScopeLife(parent ?? enclosing, overrides));
+  useEffect(() => {
+    scope.keep();
+    return () => scope.release();
+  }, [scope]);
+  return <ValueScopeContext.Provider value={scope.container}>{children}</ValueScopeContext.Provider>;
 }
 
-/** The value of `source` from the nearest scope that overrides it, else its default. */
-export function useValue<T>(source: ValueSource<T>): T {
-  for (let node = useContext(ValueScopeContext); node; node = node.parent) {
-    const cell = node.cells.get(source);
-    if (cell) return cell() as T;
+class ScopeLife {
+  readonly container: ValueContainer;
+  private closePending = false;
+
+  constructor(parent: ValueContainer | null, overrides: readonly unknown[] | undefined) {
+    this.container = new ValueContainer(parent, (overrides ?? []) as readonly ValueOverride<unknown>[]);
   }
-  return source.defaultValue;
+
+  keep(): void {
+    this.closePending = false;
+  }
+
+  // Closing waits a microtask, so a remount in the same turn keeps the values.
+  release(): void {
+    this.closePending = true;
+    queueMicrotask(() => {
+      if (this.closePending) this.container.close();
+    });
+  }
 }
 
-function once<T>(create: () => T): () => T {
-  let made = false;
-  let value: T;
-  return () => {
-    if (!made) {
-      value = create();
-      made = true;
-    }
-    return value;
-  };
+/** The value scope the calling view sees; none outside every `ValueScope`. */
+export function useValueScope(): ValueContainer | null {
+  return useContext(ValueScopeContext);
+}
+
+/**
+ * The value of `source` in the nearest scope, following its changes. Outside every scope a
+ * constant source answers its default; any other source needs a scope.
+ */
+export function useValue<R>(source: Source<R>): R {
+  const scope = useContext(ValueScopeContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (scope ? scope.subscribe(source, onChange) : () => undefined),
+    [scope, source],
+  );
+  const snapshot = () => (scope ? scope.read(source) : unscopedValue(source));
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+function unscopedValue<R>(source: Source<R>): R {
+  if (source instanceof ValueSource && source.unscoped) return source.unscoped.value as R;
+  throw new Error(`Reading ${source.name} needs a ValueScope`);
 }

@@ -1,4 +1,4 @@
-import { ValueSource } from '../platform/values/value-container';
+import { ValueSource } from '../platform/values/value-scope';
 
 /** App-language configuration that switches the language screen on; this app has none. */
 export interface AppLanguageSettings {

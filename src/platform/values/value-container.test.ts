@@ -1,5 +1,8 @@
 import { AsyncValue } from './async-value';
-import { AsyncSource, HolderSource, ValueContainer, ValueSource } from './value-container';
+import { AsyncSource } from './async-source';
+import { HolderSource } from './holder-source';
+import { ComputedSource, ValueContainer } from './value-container';
+import { ValueSource } from './value-scope';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -16,8 +19,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('ValueContainer', () => {
   it('makes a computed value again when a watched value changes, and tells its listeners', () => {
     let made = 0;
-    const base = ValueSource.computed(() => ++made, 'base');
-    const derived = ValueSource.computed((ref) => ({ n: ref.watch(base) }), 'derived');
+    const base = new ComputedSource(() => ++made, 'base');
+    const derived = new ComputedSource((ref) => ({ n: ref.watch(base) }), 'derived');
     const scope = new ValueContainer(null);
     const first = scope.read(derived);
     expect(first).toEqual({ n: 1 });
@@ -31,7 +34,7 @@ describe('ValueContainer', () => {
 
   it('keeps overridden values in the overriding scope and every other value in the topmost one', () => {
     const name = ValueSource.of('default', 'name');
-    const shout = ValueSource.computed((ref) => ref.watch(name).toUpperCase(), 'shout');
+    const shout = new ComputedSource((ref) => ref.watch(name).toUpperCase(), 'shout');
     const root = new ValueContainer(null, [[name, () => 'root']]);
     const child = new ValueContainer(root);
     const shadowing = new ValueContainer(root, [[name, () => 'child']]);
@@ -78,7 +81,7 @@ describe('ValueContainer', () => {
     const answer = deferred<number>();
     const loaded = new AsyncSource(() => answer.promise, 'loaded');
     const seen: boolean[] = [];
-    const follower = ValueSource.computed((ref) => {
+    const follower = new ComputedSource((ref) => {
       ref.listen(
         loaded,
         (v) => v.hasValue,
@@ -112,7 +115,7 @@ describe('ValueContainer', () => {
   });
 
   it('a value that reads itself fails instead of looping', () => {
-    const loop: ValueSource<number> = ValueSource.computed((ref) => ref.read(loop) + 1, 'loop');
+    const loop: ComputedSource<number> = new ComputedSource((ref) => ref.read(loop) + 1, 'loop');
     expect(() => new ValueContainer(null).read(loop)).toThrow('loop depends on itself');
   });
 });

@@ -1,88 +1,44 @@
 import { reportUncaughtError } from '../errors/uncaught-error';
-import { AsyncValue } from './async-value';
 import { valueEquals } from './equality';
+import { ScopedSource, ValueSource, type ValueOverride, type ValueScopeNode } from './value-scope';
 
 /** What a source's factory reaches in its scope. */
 export interface SourceRef {
   /** The current value of `source`, without following it. */
-  read<R>(source: Source<R>): R;
+  read<R>(source: ScopedSource<R>): R;
   /** The value of `source`; this source's value is made again whenever that one changes. */
-  watch<R>(source: Source<R>): R;
+  watch<R>(source: ScopedSource<R>): R;
   /**
    * Calls `listener` with `select` of `source`'s value at once, and again whenever the selected
    * value changes (by value equality), for as long as this source's value lives.
    */
-  listen<R, U>(source: Source<R>, select: (value: R) => U, listener: (selected: U) => void): void;
+  listen<R, U>(source: ScopedSource<R>, select: (value: R) => U, listener: (selected: U) => void): void;
   /** Runs `hook` when this source's value is dropped: made again, or its scope closed. */
   onDispose(hook: () => void): void;
 }
 
-/** Anything a holder source makes: it is closed when its value is dropped. */
-export interface Closable {
-  close(): void;
+/** A value made in the scope that reads it; `R` is what a read answers. */
+export abstract class Source<R> extends ScopedSource<R> {
+  /**
+   * Makes the value in a scope. `previous` is the value being replaced, if any; `update` replaces
+   * the value later (an asynchronous load settling) and does nothing once this value is dropped.
+   */
+  abstract make(ref: SourceRef, previous: R | undefined, update: (value: R) => void): R;
 }
 
-type SourceKind = 'plain' | 'async' | 'holder';
-
-/** An app-wide value, made in the scope that reads it; `R` is what a read answers. */
-export abstract class Source<R> {
-  abstract readonly kind: SourceKind;
-  /** Keeps the answer type part of the source's type. */
-  declare readonly answers?: R;
-
-  constructor(readonly name: string) {}
-}
-
-/** A plain value: a constant default or a value made from other sources. */
-export class ValueSource<T> extends Source<T> {
-  readonly kind = 'plain';
-
-  private constructor(
-    readonly make: (ref: SourceRef) => T,
-    /** The value read outside every scope; only constant sources have one. */
-    readonly unscoped: { readonly value: T } | null,
-    name: string,
-  ) {
-    super(name);
-  }
-
-  /** A source whose value is `value` unless a scope overrides it. */
-  static of<T>(value: T, name = 'value'): ValueSource<T> {
-    return new ValueSource(() => value, { value }, name);
-  }
-
-  /** A source whose value `make` builds, again whenever a watched source changes. */
-  static computed<T>(make: (ref: SourceRef) => T, name = 'value'): ValueSource<T> {
-    return new ValueSource(make, null, name);
-  }
-}
-
-/** An asynchronous value: loading, then its data or its failure; a refresh loads it again. */
-export class AsyncSource<T> extends Source<AsyncValue<T>> {
-  readonly kind = 'async';
-
+/** A plain value that `create` builds from other sources, again whenever a watched one changes. */
+export class ComputedSource<T> extends Source<T> {
   constructor(
-    readonly load: (ref: SourceRef) => Promise<T>,
+    private readonly create: (ref: SourceRef) => T,
     name = 'value',
   ) {
     super(name);
   }
-}
 
-/** A state holder made on first read; a read answers the holder, which is closed with its scope. */
-export class HolderSource<H extends Closable> extends Source<H> {
-  readonly kind = 'holder';
-
-  constructor(
-    readonly create: (ref: SourceRef) => H,
-    name = 'value',
-  ) {
-    super(name);
+  make(ref: SourceRef): T {
+    return this.create(ref);
   }
 }
-
-/** An override: the plain source and the factory of its value within the scope. */
-export type ValueOverride<T> = readonly [source: ValueSource<T>, create: () => T];
 
 /**
  * The values of one scope. A source that the scope overrides lives here; any other source lives in
@@ -90,15 +46,15 @@ export type ValueOverride<T> = readonly [source: ValueSource<T>, create: () => T
  * Values are made on first read and kept until the scope closes.
  */
 export class ValueContainer {
-  private readonly overrides: ReadonlyMap<Source<unknown>, () => unknown>;
-  private readonly elements = new Map<Source<unknown>, Element<unknown>>();
+  private readonly overrides: ReadonlyMap<ScopedSource<unknown>, () => unknown>;
+  private readonly elements = new Map<ScopedSource<unknown>, Element<unknown>>();
   private closed = false;
 
   constructor(
     readonly parent: ValueContainer | null,
     overrides: Iterable<ValueOverride<unknown>> = [],
   ) {
-    const map = new Map<Source<unknown>, () => unknown>();
+    const map = new Map<ScopedSource<unknown>, () => unknown>();
     for (const [source, create] of overrides) map.set(source, create);
     this.overrides = map;
   }
@@ -107,17 +63,17 @@ export class ValueContainer {
     return this.closed;
   }
 
-  read<R>(source: Source<R>): R {
+  read<R>(source: ScopedSource<R>): R {
     return this.element(source).value;
   }
 
   /** Calls `listener` after each change of `source`'s value; returns the unsubscribe. */
-  subscribe(source: Source<unknown>, listener: () => void): () => void {
+  subscribe(source: ScopedSource<unknown>, listener: () => void): () => void {
     return this.element(source).subscribe(listener);
   }
 
   /** Makes the value of `source` again (an asynchronous source loads again). */
-  refresh(source: Source<unknown>): void {
+  refresh(source: ScopedSource<unknown>): void {
     this.element(source).rebuild();
   }
 
@@ -129,16 +85,16 @@ export class ValueContainer {
     this.elements.clear();
   }
 
-  private element<R>(source: Source<R>): Element<R> {
+  private element<R>(source: ScopedSource<R>): Element<R> {
     return this.ownerOf(source).own(source);
   }
 
-  private ownerOf(source: Source<unknown>): ValueContainer {
+  private ownerOf(source: ScopedSource<unknown>): ValueContainer {
     if (this.overrides.has(source) || !this.parent) return this;
     return this.parent.ownerOf(source);
   }
 
-  private own<R>(source: Source<R>): Element<R> {
+  private own<R>(source: ScopedSource<R>): Element<R> {
     const existing = this.elements.get(source);
     if (existing) return existing as Element<R>;
     if (this.closed) throw new Error(`The value scope of ${source.name} is closed`);
@@ -167,7 +123,7 @@ class Element<R> {
 
   constructor(
     private readonly scope: ValueContainer,
-    private readonly source: Source<R>,
+    private readonly source: ScopedSource<R>,
     private readonly override: (() => unknown) | undefined,
   ) {}
 
@@ -207,47 +163,20 @@ class Element<R> {
   }
 
   private make(generation: number, previous: R | undefined): R {
-    const ref = this.refFor(generation);
-    const source = this.source;
     if (this.override) return this.override() as R;
-    if (source instanceof ValueSource) return source.make(ref) as R;
-    if (source instanceof HolderSource) {
-      const holder = source.create(ref) as Closable;
-      this.cleanup.push(() => holder.close());
-      return holder as R;
-    }
-    if (source instanceof AsyncSource)
-      return this.load(source, ref, generation, previous as AsyncValue<unknown>) as R;
-    throw new Error(`Unknown kind of source: ${source.name}`);
-  }
-
-  private load(
-    source: AsyncSource<unknown>,
-    ref: SourceRef,
-    generation: number,
-    previous: AsyncValue<unknown> | undefined,
-  ): AsyncValue<unknown> {
-    let pending: Promise<unknown>;
-    try {
-      pending = source.load(ref);
-    } catch (error) {
-      return AsyncValue.error(error, previous);
-    }
-    const settle = (value: AsyncValue<unknown>) => {
+    const source = this.source;
+    if (source instanceof ValueSource) return source.defaultValue as R;
+    if (!(source instanceof Source)) throw new Error(`${source.name} cannot be made in a scope`);
+    return source.make(this.refFor(generation), previous, (value) => {
       if (generation !== this.generation || this.disposed) return;
-      this.current = value as R;
+      this.current = value;
       this.notify();
-    };
-    Promise.resolve(pending).then(
-      (data) => settle(AsyncValue.data(data)),
-      (error: unknown) => settle(AsyncValue.error(error, previous)),
-    );
-    return AsyncValue.loading(previous);
+    });
   }
 
   private refFor(generation: number): SourceRef {
     const live = () => generation === this.generation && !this.disposed;
-    const follow = (source: Source<unknown>, onChange: () => void) => {
+    const follow = (source: ScopedSource<unknown>, onChange: () => void) => {
       const unsubscribe = this.scope.subscribe(source, () => {
         if (live()) onChange();
       });
@@ -294,4 +223,16 @@ class Element<R> {
       }
     }
   }
+}
+
+const CONTAINER = Symbol('values');
+
+/** The values of a view tree's scope, made on first use and dropped when the scope leaves the tree. */
+export function containerOf(node: ValueScopeNode): ValueContainer {
+  const attached = node.attached.get(CONTAINER);
+  if (attached instanceof ValueContainer) return attached;
+  const container = new ValueContainer(node.parent ? containerOf(node.parent) : null, node.cells);
+  node.attached.set(CONTAINER, container);
+  node.onClose.add(() => container.close());
+  return container;
 }

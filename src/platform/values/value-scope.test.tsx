@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useValue, useValueScope, ValueScope } from './value-scope';
-import { AsyncSource, ValueSource, type ValueContainer } from './value-container';
+import { AsyncSource } from './async-source';
+import { useSource } from './use-source';
+import { ComputedSource, containerOf } from './value-container';
+import { useValue, useValueScope, ValueScope, ValueSource, type ValueScopeNode } from './value-scope';
 
 const greeting = ValueSource.of<string>('hello');
 const limit = ValueSource.of<number | null>(null);
@@ -49,10 +51,8 @@ describe('ValueScope', () => {
   it('redraws a reader when an asynchronous value loads, and refuses such a source outside a scope', async () => {
     let answer: (text: string) => void = () => undefined;
     const slow = new AsyncSource<string>(() => new Promise((resolve) => (answer = resolve)), 'slow');
-    let scope: ValueContainer | null = null;
     function Slow() {
-      scope = useValueScope();
-      const value = useValue(slow);
+      const value = useSource(slow);
       return <p>{value.isLoading ? 'loading' : value.value}</p>;
     }
     render(
@@ -63,25 +63,24 @@ describe('ValueScope', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => answer('ready'));
     expect(screen.getByText('ready')).toBeInTheDocument();
-    expect(scope).not.toBeNull();
 
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Slow />)).toThrow('Reading slow needs a ValueScope');
   });
 
-  it("a scope given a parent shares the parent's values and drops only its own when it leaves", async () => {
-    const made = ValueSource.computed(() => ({ id: Math.random() }), 'made');
-    let parent: ValueContainer | null = null;
+  it("a scope given a parent shares the parent's values; each drops its own values when it leaves", async () => {
+    const made = new ComputedSource(() => ({ id: Math.random() }), 'made');
+    let parent: ValueScopeNode | null = null;
     const seen: unknown[] = [];
     function Capture() {
       parent = useValueScope();
       return null;
     }
     function Read() {
-      seen.push(useValue(made));
+      seen.push(useSource(made));
       return null;
     }
-    render(
+    const outer = render(
       <ValueScope>
         <Capture />
         <Read />
@@ -95,7 +94,11 @@ describe('ValueScope', () => {
     expect(seen[1]).toBe(seen[0]);
     child.unmount();
     await Promise.resolve();
-    expect(parent!.isClosed).toBe(false);
-    expect(parent!.read(made)).toBe(seen[0]);
+    const values = containerOf(parent!);
+    expect(values.isClosed).toBe(false);
+    expect(values.read(made)).toBe(seen[0]);
+    outer.unmount();
+    await Promise.resolve();
+    expect(values.isClosed).toBe(true);
   });
 });

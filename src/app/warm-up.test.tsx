@@ -4,8 +4,10 @@ import { toMuiTheme } from '../config/themes/mui-theme';
 import { RatePromptService } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { warmUpPageFrame } from './warm-up';
+import { withAppFrameViews } from '../testing/frame-views';
 
 describe('warmUpPageFrame', () => {
+  withAppFrameViews();
   it('builds the frame off screen and leaves nothing behind: no element, no rate check, no event', async () => {
     const p = installTestPlatform();
     const config = buildAppConfig();

@@ -31,7 +31,13 @@ export default tseslint.config(
   {
     // The platform boundary: browser facilities are reached only through src/platform/.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/app/main.tsx', 'src/app/browser-platform.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/app/main.tsx',
+      'src/app/browser-platform.ts',
+    ],
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': [
@@ -49,7 +55,37 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/**', '**/config/**', '**/pages/**', '**/shell/**', '**/ads/**', '**/telemetry/**', '**/navigation/**'], message: 'src/platform depends on nothing in the app.' }] },
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/config/**',
+                '**/pages/**',
+                '**/shell/**',
+                '**/ads/**',
+                '**/telemetry/**',
+                '**/navigation/**',
+              ],
+              message: 'src/platform depends on nothing in the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page frames sit below the pages: what they show of a page, the app registers with them.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/**', '**/pages/**'], message: 'src/shell sits below the pages and the app.' },
+          ],
+        },
       ],
     },
   },
@@ -58,7 +94,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/**', '**/pages/**', '**/shell/**', '**/ads/**'], message: 'config and navigation sit below the pages and the shell.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/pages/**', '**/shell/**', '**/ads/**'],
+              message: 'config and navigation sit below the pages and the shell.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,7 @@
 import { nativeAdRegistry } from '../ads/native-ad-registry';
 import type { AppConfig } from '../config/app-config';
-import type { AppLanguageSettings } from '../config/language-settings';
 import { NativeAdSlotSourceContext, type NativeAdSlotSource } from '../pages/dashboard/native-ad-slot-source';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource, type AppLanguageSettings } from '../config/language-settings';
 import { ValueScope } from '../platform/values/value-scope';
 import { AppRoot } from './app-root';
 

@@ -8,12 +8,14 @@ import { startAds } from '../ads/start-ads';
 import { buildAppConfig } from '../config/generated/build-app-config';
 import { installPlatform } from '../platform/platform';
 import { createBrowserPlatform } from './browser-platform';
+import { registerAppFrameViews } from './frame-views';
 import { registerAppPageViews } from './page-views';
 import { main } from './start-up';
 import './global.css';
 
 installPlatform(createBrowserPlatform());
 registerAppPageViews();
+registerAppFrameViews();
 void main({
   buildAppConfig,
   startAds,

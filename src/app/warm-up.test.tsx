@@ -10,8 +10,10 @@ import { toMuiTheme } from '../config/themes/mui-theme';
 import { RatePromptService } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { warmUpPageFrame } from './warm-up';
+import { withAppFrameViews } from '../testing/frame-views';
 
 describe('warmUpPageFrame', () => {
+  withAppFrameViews();
   afterEach(() => resetBannerAdRegistry());
 
   it('builds the frame off screen and leaves nothing behind: no element, no rate check, no event, no banner request', async () => {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
-import type { AppLanguageSettings } from '../config/language-settings';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource, type AppLanguageSettings } from '../config/language-settings';
 import { useValue } from '../platform/values/value-scope';
+import { frameViews } from './frame-views';
 
 /**
  * Whether the app bars show the language button in place of the title: none without language
@@ -12,12 +11,10 @@ export function languageTitleSelector(settings: AppLanguageSettings | null): boo
   return settings === null ? null : true;
 }
 
-/** The language button the app bars show when the selector answers true; the language feature provides it. */
-export const LanguageButtonContext = createContext<ReactNode>(null);
-
-/** The bar's title: the language button when selected and provided, else `title` as text. */
+/** The bar's title: the registered language button when the selector answers true, else `title` as text. */
 export function useAppBarTitle(title: string): ReactNode {
   const selected = languageTitleSelector(useValue(appLanguageSettingsSource));
-  const languageButton = useContext(LanguageButtonContext);
-  return selected === true && languageButton !== null ? languageButton : title;
+  if (selected !== true) return title;
+  const { LanguageButton } = frameViews();
+  return <LanguageButton />;
 }

@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
 import { buildBaseTheme } from '../config/generated/base-theme';
 import type { AppTheme } from '../config/themes/app-theme';
-import { appLanguageSettingsSource } from '../pages/language/app-language-settings-source';
+import { appLanguageSettingsSource } from '../config/language-settings';
 import { useBackGuard } from '../platform/navigation/navigator-view';
 import { ValueScope } from '../platform/values/value-scope';
 import { installTestPlatform } from '../testing/test-platform';
 import { renderFrame, type FrameRenderOptions } from './frame-test-kit';
-import { LanguageButtonContext } from './language-title';
+import { registerFrameViews } from './frame-views';
+import { appFrameViews } from '../app/frame-views';
 import { buildPageAppBarSlot } from './page-app-bar';
 
 function Guard({ answer }: { answer: () => boolean }) {
@@ -94,22 +95,24 @@ describe('PageAppBar in its slot', () => {
     expect(document.querySelector<HTMLElement>('[data-search-bar]')!.parentElement!.style.top).toBe('24px');
   });
 
-  it('shows a provided language button in place of the title only when language settings exist', () => {
+  it('shows the registered language button in place of the title only when language settings exist', () => {
     installTestPlatform();
     const page = buildCustomPage1();
+    const LanguageButton = vi.fn(() => <span>language button</span>);
+    const restore = registerFrameViews({ ...appFrameViews, LanguageButton });
     const withSettings = (settings: { languageCodes: string[] } | null) =>
       renderFrame(() => (
         <ValueScope overrides={[[appLanguageSettingsSource, () => settings]]}>
-          <LanguageButtonContext.Provider value={<span>language button</span>}>
-            {buildPageAppBarSlot(page, [], page.theme!, 80)}
-          </LanguageButtonContext.Provider>
+          {buildPageAppBarSlot(page, [], page.theme!, 80)}
         </ValueScope>
       ));
     const first = withSettings(null);
     expect(screen.getByRole('heading')).toHaveTextContent('Quick Guides');
+    expect(LanguageButton).not.toHaveBeenCalled();
     first.unmount();
     withSettings({ languageCodes: ['en', 'ar'] });
     expect(screen.getByRole('heading')).toHaveTextContent('language button');
+    restore();
   });
 
   it("draws the bar's shadow over the body below: nothing around the bar clips it", () => {

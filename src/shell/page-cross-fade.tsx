@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { SearchResultsView } from '../pages/search/search-results-view';
-import { SearchResultsController } from '../pages/search/search-results-controller';
-import { showsSearchPanel } from '../pages/search/search-state';
-import { useHolder, useHolderState } from '../platform/state/holder-hooks';
+import { frameViews } from './frame-views';
 
 const FADE_MS = 200;
 
@@ -27,15 +24,15 @@ function layerStyle(shown: boolean): CSSProperties {
  * state asks. Both stay built; the hidden one takes no input and no focus.
  */
 export function PageCrossFade({ body }: { body: ReactNode }): ReactElement {
-  const state = useHolderState(useHolder(SearchResultsController));
-  const panel = showsSearchPanel(state);
+  const { useShowsSearchPanel, SearchResultsPanel } = frameViews();
+  const panel = useShowsSearchPanel();
   return (
     <div data-page-cross-fade="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <div data-cross-fade-child="body" style={layerStyle(!panel)} inert={panel} aria-hidden={panel}>
         {body}
       </div>
       <div data-cross-fade-child="results" style={layerStyle(panel)} inert={!panel} aria-hidden={!panel}>
-        <SearchResultsView />
+        <SearchResultsPanel />
       </div>
     </div>
   );

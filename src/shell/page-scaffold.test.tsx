@@ -21,6 +21,7 @@ import { renderFrame } from './frame-test-kit';
 import { PageScaffold } from './page-scaffold';
 import { OpenSearchBarEvent, SearchBarController } from './search-bar/search-bar-controller';
 import { preloadSearchField } from './search-bar/search-bar-view';
+import { withAppFrameViews } from '../testing/frame-views';
 
 let frameController: SearchResultsController | null = null;
 
@@ -46,6 +47,7 @@ const layer = (name: 'body' | 'results') =>
 const custom = buildCustomPage1();
 
 describe('PageScaffold', () => {
+  withAppFrameViews();
   it.each([
     [buildAboutPage(), 'About page'],
     [custom, 'Web view page'],

@@ -1,12 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { PageConfig } from '../config/page-config';
 import type { AppTheme } from '../config/themes/app-theme';
-import {
-  createSearchResultsController,
-  SearchResultsController,
-} from '../pages/search/search-results-controller';
 import { useMediaInfo } from '../platform/media/media-info';
-import { HolderScope } from '../platform/state/holder-scope';
+import { frameViews } from './frame-views';
 import { buildPageAppBarSlot, TOOLBAR_HEIGHT } from './page-app-bar';
 import { PageCrossFade } from './page-cross-fade';
 import { PageScaffoldBase } from './page-scaffold-base';
@@ -18,12 +14,17 @@ import { PageScaffoldBase } from './page-scaffold-base';
 export function PageScaffold({ page, body }: { page: PageConfig; body: ReactNode }): ReactElement {
   return (
     <PageScaffoldBase page={page} label={page.semanticLabel}>
-      {(theme) => (
-        <HolderScope create={createSearchResultsController} type={SearchResultsController}>
-          <PageColumn page={page} body={body} theme={theme} />
-        </HolderScope>
-      )}
+      {(theme) => <FramedColumn page={page} body={body} theme={theme} />}
     </PageScaffoldBase>
+  );
+}
+
+function FramedColumn(props: { page: PageConfig; body: ReactNode; theme: AppTheme }): ReactElement {
+  const { SearchResultsScope } = frameViews();
+  return (
+    <SearchResultsScope>
+      <PageColumn {...props} />
+    </SearchResultsScope>
   );
 }
 

@@ -9,6 +9,7 @@ import { ScrollController } from '../../platform/scroll/scroll-controller';
 import { fakeUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
 import { AboutPage } from './about-page';
+import { withAppFrameViews } from '../../testing/frame-views';
 
 const config = buildAppConfig();
 const about = config.routes.map((e) => e.page).find((p) => p instanceof AboutPageConfig)!;
@@ -36,6 +37,8 @@ function renderAbout(page = about, controller = new ScrollController()) {
 }
 
 const content = () => document.querySelector<HTMLElement>('[data-about-content]')!;
+
+withAppFrameViews();
 
 describe('AboutPage', () => {
   let p: TestPlatform;

@@ -104,6 +104,8 @@ const RouteLayer = memo(function RouteLayer({ route, canPop, isCurrent, covered,
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
+    // Each route paints as one layer, so a page's own stacking never rises over a route above it.
+    isolation: 'isolate',
     visibility: covered ? 'hidden' : 'visible',
     // Hide a newly covered route only once the route over it has slid in; show an uncovered one at once.
     transition: covered ? `visibility 0s linear ${ENTER_MS}ms` : 'none',

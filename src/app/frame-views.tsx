@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { SearchResultsScope, useShowsSearchPanel } from '../pages/search/frame-search-results';
+import { SearchResultsView } from '../pages/search/search-results-view';
+import { registerFrameViews, type FrameViews } from '../shell/frame-views';
+
+// The language screen loads only where a configuration shows it; this app's never does.
+const LazyLanguageButton = lazy(() =>
+  import('../pages/language/language-button').then((m) => ({ default: m.LanguageButton })),
+);
+
+/** The page frames' views, as this app provides them. */
+export const appFrameViews: FrameViews = {
+  SearchResultsScope,
+  useShowsSearchPanel,
+  SearchResultsPanel: SearchResultsView,
+  LanguageButton: () => (
+    <Suspense fallback={null}>
+      <LazyLanguageButton />
+    </Suspense>
+  ),
+};
+
+/** Registers this app's frame views; answers a function that puts back the previous registration. */
+export function registerAppFrameViews(): () => void {
+  return registerFrameViews(appFrameViews);
+}

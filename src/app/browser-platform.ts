@@ -9,9 +9,13 @@ import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
 import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
 import type { Platform } from '../platform/platform';
+import { loadIframeApi } from '../platform/player/iframe-api-loader';
+import { youTubeIframePlayers } from '../platform/player/youtube-iframe-player';
 import { browserPreferenceLoader } from '../platform/preferences/preference-store';
 import { browserTimers, mathRandom, systemClock } from '../platform/time/clock';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { dataApiVideoMetadataClient } from '../platform/video-metadata/video-metadata-client';
+import { settings } from '../config/generated/settings';
 
 /** The facilities of a browser (or an Android WebView host). */
 export function createBrowserPlatform(): Platform {
@@ -37,6 +41,17 @@ export function createBrowserPlatform(): Platform {
       document,
     }),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
+    embeddedPlayer: youTubeIframePlayers({
+      loadApi: () => loadIframeApi(settings.iframeApiUrl, document),
+      timers: browserTimers,
+      document,
+    }),
+    videoMetadata: (apiKey) =>
+      dataApiVideoMetadataClient(
+        fetchHttpClient((input, init) => window.fetch(input, init)),
+        settings.videoApiBaseUrl,
+        apiKey,
+      ),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };

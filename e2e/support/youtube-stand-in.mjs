@@ -37,6 +37,7 @@ function standIn(course) {
   const record = {
     calls: [],
     states: [],
+    positionReads: 0,
     player: null,
     embedUrl: null,
     release: () => record.player?.release(),
@@ -134,6 +135,7 @@ function standIn(course) {
       return this.state === null ? -1 : this.state;
     }
     getCurrentTime() {
+      record.positionReads++;
       return this.position();
     }
     getDuration() {

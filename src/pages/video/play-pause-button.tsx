@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
 import { VideoPlaybackController } from './video-playback-controller';
 import {
@@ -28,14 +28,8 @@ export const PlayPauseControl = memo(function PlayPauseControl(): ReactElement {
   const controller = useHolder(VideoPlaybackController);
   const state = useHolderState(controller);
   const { showsPlay, isLoading } = playPauseLook(state);
-  return (
-    <PlayPauseButton
-      onPressed={controller.togglePlayPause.bind(controller)}
-      showsPlay={showsPlay}
-      isLoading={isLoading}
-      size={30}
-    />
-  );
+  const onPressed = useMemo(() => () => controller.togglePlayPause(), [controller]);
+  return <PlayPauseButton onPressed={onPressed} showsPlay={showsPlay} isLoading={isLoading} size={30} />;
 });
 
 export interface PlayPauseButtonProps {
@@ -48,9 +42,9 @@ export interface PlayPauseButtonProps {
 /**
  * An icon that turns between play and pause over 200 ms, over a 50 by 50 ring that spins while
  * loading. It starts at pause, so a first build that shows play turns to it; a turn toward the
- * shape it already shows changes nothing.
+ * shape it already shows changes nothing. A build with the same configuration is skipped.
  */
-export function PlayPauseButton({
+export const PlayPauseButton = memo(function PlayPauseButton({
   onPressed,
   showsPlay,
   isLoading,
@@ -107,7 +101,7 @@ export function PlayPauseButton({
       </IconButton>
     </div>
   );
-}
+});
 
 // Two four-cornered shapes: the pause bars at 1, the halves of the play triangle at 0.
 const PAUSE = [

@@ -71,11 +71,12 @@ export function PlaylistTab({ videos, itemScrollController }: PlaylistTabProps):
     };
   }, [itemScrollController, virtualizer, videos.length]);
 
-  useHolderListenerWhen(controller, videoIdChanged, (next: VideoPlaybackState) => {
+  const scrollToCurrentVideo = (next: VideoPlaybackState) => {
     const row = currentRow(videos, next.videoId);
     if (row >= 0)
       itemScrollController.scrollTo({ index: row, alignment: 0, durationMs: SCROLL_MS, curve: ease });
-  });
+  };
+  useHolderListenerWhen(controller, videoIdChanged, scrollToCurrentVideo);
 
   const selectedId = state.videoId;
   return (

@@ -27,7 +27,7 @@ import { SwipeTabViews } from './swipe-tab-views';
 import { VideoDescriptionController } from './video-description-controller';
 import type { VideoItem } from './video-item';
 import { VideoPlaybackController } from './video-playback-controller';
-import { videoIdChanged } from './video-playback-state';
+import { videoIdChanged, type VideoPlaybackState } from './video-playback-state';
 
 export interface VideoPlayerPageProps {
   readonly config: VideoPlaylistPageConfig;
@@ -52,8 +52,8 @@ export function VideoPlayerPage({ config, videos, index }: VideoPlayerPageProps)
     videos: [...videos],
     index,
   }));
-  // pauseOnLeave: a layout clean-up, so the player hears it before its frame is taken down.
-  useLayoutEffect(() => () => state.playerController.pause(), [state]);
+  // A layout clean-up: the player hears it before its frame is taken down.
+  useLayoutEffect(() => () => pauseOnLeave(state), [state]);
   const [body] = useState(() => (
     <HolderScope
       create={() => new VideoPlaybackController(state.playerController)}
@@ -70,12 +70,17 @@ export function VideoPlayerPage({ config, videos, index }: VideoPlayerPageProps)
   return <PageScaffold page={config} body={body} />;
 }
 
+/** Leaving the page pauses its player. */
+function pauseOnLeave(state: VideoPlayerPageState): void {
+  state.playerController.pause();
+}
+
 /** The page body: player, tabs, seek bar, controls and the speed menu, top to bottom. */
 function PlayerBody({ page }: { page: VideoPlayerPageState }): ReactElement {
   const playback = useHolder(VideoPlaybackController);
   const description = useHolder(VideoDescriptionController);
-  // onVideoChanged: each new video id loads its description.
-  useHolderListenerWhen(playback, videoIdChanged, (state) => void description.loadDescription(state.videoId));
+  const onVideoChanged = (state: VideoPlaybackState) => void description.loadDescription(state.videoId);
+  useHolderListenerWhen(playback, videoIdChanged, onVideoChanged);
   return (
     <div
       data-video-player-page=""

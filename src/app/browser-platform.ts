@@ -9,8 +9,7 @@ import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
 import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
 import type { Platform } from '../platform/platform';
-import { loadIframeApi } from '../platform/player/iframe-api-loader';
-import { youTubeIframePlayers } from '../platform/player/youtube-iframe-player';
+import { deferredEmbeddedPlayers } from '../platform/player/deferred-embedded-player';
 import { browserPreferenceLoader } from '../platform/preferences/preference-store';
 import { browserTimers, mathRandom, systemClock } from '../platform/time/clock';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
@@ -41,10 +40,17 @@ export function createBrowserPlatform(): Platform {
       document,
     }),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
-    embeddedPlayer: youTubeIframePlayers({
-      loadApi: () => loadIframeApi(settings.iframeApiUrl, document),
-      timers: browserTimers,
-      document,
+    // The player's layer loads with the first player page.
+    embeddedPlayer: deferredEmbeddedPlayers(async () => {
+      const [{ youTubeIframePlayers }, { loadIframeApi }] = await Promise.all([
+        import('../platform/player/youtube-iframe-player'),
+        import('../platform/player/iframe-api-loader'),
+      ]);
+      return youTubeIframePlayers({
+        loadApi: () => loadIframeApi(settings.iframeApiUrl, document),
+        timers: browserTimers,
+        document,
+      });
     }),
     videoMetadata: (apiKey) =>
       dataApiVideoMetadataClient(

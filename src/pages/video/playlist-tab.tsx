@@ -104,7 +104,7 @@ export function PlaylistTab({ videos, itemScrollController }: PlaylistTabProps):
               video={videos[item.index]}
               index={item.index}
               selected={selectedId !== null && videos[item.index].videoId === selectedId}
-              onTap={controller}
+              controller={controller}
             />
           </div>
         ))}
@@ -121,18 +121,18 @@ const PlaylistRow = memo(function PlaylistRow({
   video,
   index,
   selected,
-  onTap,
+  controller,
 }: {
   video: VideoItem;
   index: number;
   selected: boolean;
-  onTap: VideoPlaybackController;
+  controller: VideoPlaybackController;
 }): ReactElement {
   return (
     <ListItemButton
       selected={selected}
       aria-current={selected ? 'true' : undefined}
-      onClick={() => onTap.playVideoAt(index)}
+      onClick={() => controller.playVideoAt(index)}
       sx={(theme) => ({
         gap: 2,
         alignItems: 'center',

@@ -88,7 +88,6 @@ export function SwipeTabViews({ index, onIndexChange, views, labelledBy }: Swipe
           key={i}
           role="tabpanel"
           aria-labelledby={labelledBy?.(i)}
-          hidden={false}
           inert={i !== index}
           style={{
             flex: '0 0 100%',

@@ -353,6 +353,7 @@ async function main() {
       for (const p of c.parts ?? [])
         console.log(`  ${String(p.gzipKbApprox).padStart(6)} KB gz ~  ${p.owner}`);
     }
+    execFileSync(process.execPath, ['bench/video-player.mjs'], { stdio: 'inherit' });
   } finally {
     await browser.close();
     try {

@@ -10,9 +10,12 @@ import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
 import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
 import type { Platform } from '../platform/platform';
+import { deferredEmbeddedPlayers } from '../platform/player/deferred-embedded-player';
 import { browserPreferenceLoader } from '../platform/preferences/preference-store';
 import { browserTimers, mathRandom, systemClock } from '../platform/time/clock';
 import { browserUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { dataApiVideoMetadataClient } from '../platform/video-metadata/video-metadata-client';
+import { settings } from '../config/generated/settings';
 
 /** The facilities of a browser (or an Android WebView host). */
 export function createBrowserPlatform(): Platform {
@@ -41,6 +44,24 @@ export function createBrowserPlatform(): Platform {
       { nativeAdFactories: new Map([[TIVERAK_NATIVE_AD_FACTORY_ID, loadTiverakNativeAdFactory]]) },
     ),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
+    // The player's layer loads with the first player page.
+    embeddedPlayer: deferredEmbeddedPlayers(async () => {
+      const [{ youTubeIframePlayers }, { loadIframeApi }] = await Promise.all([
+        import('../platform/player/youtube-iframe-player'),
+        import('../platform/player/iframe-api-loader'),
+      ]);
+      return youTubeIframePlayers({
+        loadApi: () => loadIframeApi(settings.iframeApiUrl, document),
+        timers: browserTimers,
+        document,
+      });
+    }),
+    videoMetadata: (apiKey) =>
+      dataApiVideoMetadataClient(
+        fetchHttpClient((input, init) => window.fetch(input, init)),
+        settings.videoApiBaseUrl,
+        apiKey,
+      ),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };

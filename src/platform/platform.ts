@@ -7,9 +7,11 @@ import type { HttpClientFactory } from './http/http-client';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { AppLocale } from './locale/device-locales';
 import type { ScreenOrientation } from './orientation/screen-orientation';
+import type { EmbeddedPlayerFactory } from './player/embedded-player';
 import type { PreferenceStoreLoader } from './preferences/preference-store';
 import type { Clock, Random, Timers } from './time/clock';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { VideoMetadataClientFactory } from './video-metadata/video-metadata-client';
 
 /** The facilities the app reaches outside itself, chosen once at start (tests install their own). */
 export interface Platform {
@@ -28,6 +30,10 @@ export interface Platform {
   ads: AdSdk;
   /** Makes HTTP clients (GET). */
   http: HttpClientFactory;
+  /** Makes embedded video players. */
+  embeddedPlayer: EmbeddedPlayerFactory;
+  /** Makes video metadata clients. */
+  videoMetadata: VideoMetadataClientFactory;
   /** The device's preferred locales, in the platform's order. */
   deviceLocales(): readonly AppLocale[];
   /** Android SDK level; none off Android. */

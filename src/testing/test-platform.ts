@@ -13,6 +13,8 @@ import { fakeHttpClient, SocketException, type HttpClientFactory } from '../plat
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
 import { fakeScreenOrientation } from '../platform/orientation/screen-orientation';
+import { FakeEmbeddedPlayer } from '../platform/player/fake-embedded-player';
+import type { VideoMetadataClientFactory } from '../platform/video-metadata/video-metadata-client';
 import { installPlatform, type Platform } from '../platform/platform';
 import { memoryPreferenceLoader } from '../platform/preferences/preference-store';
 import { browserTimers, type Clock } from '../platform/time/clock';
@@ -70,6 +72,8 @@ export interface TestPlatform extends Platform {
   preferences: ReturnType<typeof memoryPreferenceLoader>;
   lifecycle: ReturnType<typeof fakeAppLifecycle>;
   clock: Clock & { set(ms: number): void; advance(ms: number): void };
+  /** Every embedded player made, in order. */
+  players: FakeEmbeddedPlayer[];
 }
 
 export interface TestPlatformOptions {
@@ -84,6 +88,8 @@ export interface TestPlatformOptions {
   ads?: AdSdk;
   /** HTTP clients; by default every request fails as if there were no network. */
   http?: HttpClientFactory;
+  /** Video metadata clients; by default every read fails as if there were no network. */
+  videoMetadata?: VideoMetadataClientFactory;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -112,6 +118,20 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
         fakeHttpClient(() => {
           throw new SocketException('No network in tests');
         })),
+    players: [],
+    embeddedPlayer: (params) => {
+      const player = new FakeEmbeddedPlayer(params);
+      p.players.push(player);
+      return player;
+    },
+    videoMetadata:
+      options.videoMetadata ??
+      (() => ({
+        getVideoMetadata: async () => {
+          throw new SocketException('No network in tests');
+        },
+        close: () => undefined,
+      })),
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }],
     androidSdkLevel: async () => options.sdkLevel ?? null,
   };

@@ -1,0 +1,82 @@
+import Slider from '@mui/material/Slider';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { memo, useState } from 'react';
+import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
+import { VideoPlaybackController } from './video-playback-controller';
+
+const BAR_HEIGHT = 5;
+const THUMB_RADIUS = 10;
+
+const ms = (micros: number | null) => Math.max(0, Math.floor((micros ?? 0) / 1000));
+
+/** "m:ss", or "h:mm:ss" from an hour on. */
+export function formatPlaybackTime(milliseconds: number): string {
+  const total = Math.max(0, Math.floor(milliseconds / 1000));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = String(total % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
+}
+
+/**
+ * The position, length and buffered length of the playback, rebuilt on every state. A drag shows
+ * its own position until the finger lifts; the drop or a tap seeks there.
+ */
+export const SeekBar = memo(function SeekBar(): ReactElement {
+  const controller = useHolder(VideoPlaybackController);
+  const state = useHolderState(controller);
+  const theme = useTheme();
+  const [dragged, setDragged] = useState<number | null>(null);
+  const total = ms(state.duration);
+  const max = Math.max(total, 1);
+  const position = Math.min(dragged ?? ms(state.position), max);
+  const buffered = Math.min(100, (ms(state.buffered) / max) * 100);
+  const rail = theme.palette.primary.main;
+  return (
+    <div data-seek-bar="" style={{ padding: '4px 20px 0', flex: 'none' }}>
+      <Slider
+        aria-label="Seek"
+        value={position}
+        min={0}
+        max={max}
+        step={1}
+        getAriaValueText={formatPlaybackTime}
+        onChange={(_, value) => setDragged(value as number)}
+        onChangeCommitted={(_, value) => {
+          setDragged(null);
+          controller.seekTo((value as number) * 1000);
+        }}
+        slotProps={{
+          // The loaded part of the video lies darker on the rail.
+          rail: {
+            style: {
+              opacity: 1,
+              background: `linear-gradient(to right, ${alpha(rail, 0.45)} ${buffered}%, ${alpha(rail, 0.2)} ${buffered}%)`,
+            },
+          },
+        }}
+        sx={{
+          height: BAR_HEIGHT,
+          padding: `${THUMB_RADIUS}px 0`,
+          '@media (pointer: coarse)': { padding: `${THUMB_RADIUS}px 0` },
+          '& .MuiSlider-thumb': { width: THUMB_RADIUS * 2, height: THUMB_RADIUS * 2 },
+          '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
+        }}
+      />
+      <div
+        aria-hidden="true"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 12,
+          lineHeight: '16px',
+          opacity: 0.7,
+        }}
+      >
+        <span data-seek-position="">{formatPlaybackTime(position)}</span>
+        <span data-seek-total="">{formatPlaybackTime(total)}</span>
+      </div>
+    </div>
+  );
+});

@@ -3,7 +3,9 @@ import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
 import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
+import type { OutdatedConsentPlugin } from '../platform/consent/outdated-consent';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
+import type { GdprDialogPlugin } from '../platform/gdpr-dialog/gdpr-dialog';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
@@ -79,6 +81,10 @@ export interface TestPlatformOptions {
   ads?: AdSdk;
   /** HTTP clients; by default every request fails as if there were no network. */
   http?: HttpClientFactory;
+  /** By default no consent string is stored. */
+  outdatedConsent?: OutdatedConsentPlugin;
+  /** By default the user declines. */
+  gdprDialog?: GdprDialogPlugin;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -101,6 +107,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     analytics: new RecordingAnalyticsAgent(),
     lifecycle: fakeAppLifecycle(),
     ads: options.ads ?? fakeAdSdk(),
+    outdatedConsent: options.outdatedConsent ?? { deleteTCString: async () => null },
+    gdprDialog: options.gdprDialog ?? { showDialog: async () => false },
     http:
       options.http ??
       (() =>

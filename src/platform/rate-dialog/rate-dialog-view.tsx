@@ -11,14 +11,22 @@ export interface RateDialogViewProps {
   readonly presenter: RateDialogPresenter;
   readonly shown: RateDialogRequest;
   readonly open: boolean;
+  readonly onExited: () => void;
 }
 
 /** The rate dialog itself: title, message and its buttons in order. */
-export function RateDialogView({ presenter, shown, open }: RateDialogViewProps) {
+export function RateDialogView({ presenter, shown, open, onExited }: RateDialogViewProps) {
   const titleId = useId();
   const messageId = useId();
   return (
-    <Dialog open={open} onClose={() => presenter.dismiss()} aria-labelledby={titleId} aria-describedby={messageId}>
+    <Dialog
+      open={open}
+      // A tap outside; Escape and the back key reach the modal layer, which dismisses the topmost.
+      onClose={() => presenter.dismiss()}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
       <DialogTitle id={titleId}>{shown.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{shown.message}</DialogContentText>

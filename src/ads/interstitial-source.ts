@@ -25,9 +25,7 @@ export function showInterstitial(source: NetworkInterstitialAdSource): void {
   const ad = source.loadedAd;
   if (!source.isLoaded || ad === null) return;
   source.isLoaded = false;
-  void Promise.resolve()
-    .then(() => ad.show())
-    .catch(() => undefined);
+  withoutWaiting(() => ad.show());
 }
 
 export function onInterstitialLoaded(source: NetworkInterstitialAdSource, ad: InterstitialAd): void {
@@ -50,9 +48,7 @@ export function onInterstitialLoadFailed(source: NetworkInterstitialAdSource, _e
 /** The ad closed: the held navigation runs, the ad goes, and the next one loads. */
 export function onInterstitialDismissed(source: NetworkInterstitialAdSource, ad: InterstitialAd): void {
   source.manager?.runPendingNavigation();
-  void Promise.resolve()
-    .then(() => ad.dispose())
-    .catch(() => undefined);
+  withoutWaiting(() => ad.dispose());
   source.loadedAd = null;
   loadInterstitial(source);
 }
@@ -76,4 +72,13 @@ export function onInterstitialImpression(ad: InterstitialAd): void {
       ' loaded: ' +
       (ad.responseInfo?.mediationAdapterClassName ?? 'null'),
   );
+}
+
+// Starts an SDK call and lets it finish on its own; its outcome comes through the ad's callbacks.
+function withoutWaiting(call: () => unknown): void {
+  try {
+    void Promise.resolve(call()).catch(() => undefined);
+  } catch {
+    // as above
+  }
 }

@@ -23,7 +23,7 @@ const showError = (code: number, message: string): AdError => ({ code, domain: S
 
 type InterstitialView = typeof import('./test-interstitial-view').TestInterstitialView;
 let view: Promise<InterstitialView> | null = null;
-// The view loads with the first ad shown, not with the app.
+// The view loads with the first ad served, not with the app, so that showing it waits for nothing.
 const loadView = () => (view ??= import('./test-interstitial-view').then((m) => m.TestInterstitialView));
 
 /** Requests a test interstitial; the answer comes through the callback after the network's latency. */

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { setAdControlService } from '../ads/ad-control-instance';
+import type { AdControlService } from '../ads/ad-control-service';
 import { AppConfig } from '../config/app-config';
 import { CustomPageRouteEntry } from '../config/route-entry';
 import { buildAppConfig } from '../config/generated/build-app-config';
@@ -7,6 +9,7 @@ import type { PageConfig } from '../config/page-config';
 import { registerPageViews } from '../config/page-views';
 import { resetNavigationHub } from '../navigation/navigation-hub';
 import { useNavigator } from '../platform/navigation/navigator-view';
+import { SingleSubscriptionStream } from '../platform/state/single-subscription-stream';
 import { resetRatePromptService } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { buildRouteTable } from './app-root';
@@ -47,7 +50,9 @@ describe('AppRoot', () => {
     expect(await screen.findByText('dashboard:Sorvela')).toBeInTheDocument();
     expect(document.title).toBe('Sorvela');
     expect(document.documentElement.lang).toBe('en-US');
-    expect(p.orientation.requests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+    expect(p.orientation.requests).toEqual([
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
     await act(async () => screen.getByText('about').click());
     expect(await screen.findByText('about:About')).toBeInTheDocument();
     // Observers in order: orientation rule, then the crash-report breadcrumb for the push.
@@ -55,11 +60,28 @@ describe('AppRoot', () => {
     expect(p.crashReporter.breadcrumbs.at(-1)).toEqual({ from: config.initialRoute, to: '/about' });
   });
 
+  it('closes the ad-control splash-delay stream when the root goes away', async () => {
+    installTestPlatform();
+    const splashDelays = new SingleSubscriptionStream<number>();
+    setAdControlService({ splashDelays } as unknown as AdControlService);
+    const { unmount } = render(<AppShell config={buildAppConfig()} />);
+    expect(await screen.findByText('dashboard:Sorvela')).toBeInTheDocument();
+    expect(splashDelays.isClosed).toBe(false);
+    unmount();
+    expect(splashDelays.isClosed).toBe(true);
+    setAdControlService(null);
+  });
+
   it('keeps the later builder when two entries share a route', () => {
     installTestPlatform();
     const config = buildAppConfig();
-    const [first, second] = config.routes.filter((e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry);
-    const twin = new CustomPageRouteEntry({ cards: new Map(), page: second.page.copyWith({ route: first.page.route }) });
+    const [first, second] = config.routes.filter(
+      (e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry,
+    );
+    const twin = new CustomPageRouteEntry({
+      cards: new Map(),
+      page: second.page.copyWith({ route: first.page.route }),
+    });
     const build = vi.spyOn(twin, 'buildPage');
     const table = buildRouteTable(new AppConfig({ ...config, routes: [first, twin] }));
     expect([...table.keys()]).toEqual([first.page.route]);

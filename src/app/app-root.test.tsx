@@ -50,9 +50,7 @@ describe('AppRoot', () => {
     expect(await screen.findByText('dashboard:Sorvela')).toBeInTheDocument();
     expect(document.title).toBe('Sorvela');
     expect(document.documentElement.lang).toBe('en-US');
-    expect(p.orientation.requests).toEqual([
-      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
-    ]);
+    expect(p.orientation.requests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
     await act(async () => screen.getByText('about').click());
     expect(await screen.findByText('about:About')).toBeInTheDocument();
     // Observers in order: orientation rule, then the crash-report breadcrumb for the push.
@@ -75,13 +73,8 @@ describe('AppRoot', () => {
   it('keeps the later builder when two entries share a route', () => {
     installTestPlatform();
     const config = buildAppConfig();
-    const [first, second] = config.routes.filter(
-      (e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry,
-    );
-    const twin = new CustomPageRouteEntry({
-      cards: new Map(),
-      page: second.page.copyWith({ route: first.page.route }),
-    });
+    const [first, second] = config.routes.filter((e): e is CustomPageRouteEntry => e instanceof CustomPageRouteEntry);
+    const twin = new CustomPageRouteEntry({ cards: new Map(), page: second.page.copyWith({ route: first.page.route }) });
     const build = vi.spyOn(twin, 'buildPage');
     const table = buildRouteTable(new AppConfig({ ...config, routes: [first, twin] }));
     expect([...table.keys()]).toEqual([first.page.route]);

@@ -3,20 +3,22 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
-/** The dashboard's first frame as static markup and its style sheet. */
+/** The dashboard's first frame as static markup, its style sheet and its tap script. */
 interface AppShellMarkup {
   readonly html: string;
   readonly css: string;
+  readonly script: string;
 }
 
 const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
 
-/** The page with the shell inside its empty root element and the shell's style sheet in its head. */
+/** The page with the shell inside its empty root element and the shell's style sheet and script in its head. */
 function injectAppShell(html: string, shell: AppShellMarkup): string {
   // Function replacements, so a "$" in the markup is never read as a pattern.
+  const script = shell.script ? `  <script data-app-shell-script="">${shell.script}</script>\n` : '';
   return html
     .replace(EMPTY_ROOT, () => `<div id="root">${shell.html}</div>`)
-    .replace(/<\/head>/i, () => `  <style data-app-shell-style="">${shell.css}</style>\n  </head>`);
+    .replace(/<\/head>/i, () => `  <style data-app-shell-style="">${shell.css}</style>\n${script}  </head>`);
 }
 
 /**

@@ -3,7 +3,9 @@
 //  (a) navigation start → every dashboard card image painted (Element Timing, identifier "dashboard-card"),
 //  (b) the same for a static, script-free page of the same images in the same layout (the floor),
 //  (c) the dashboard route's initial JavaScript, gzipped, with what it is made of,
-//  (d) a tap on a page card → the next paint that shows its page.
+//  (d) a tap on a page card → the next paint that shows its page, the ad network answering no fill,
+//  (e) the same first tap with an interstitial served → the next paint that shows the interstitial.
+// The test ad network's answers are set per page and the ad-control service is answered locally.
 // Usage: npm run bench [-- --runs 7 --no-build --out-dir /tmp/build-bench]   (or BENCH_BUILD_DIR=…)
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,6 +23,16 @@ const VIEWPORT = { width: 412, height: 915 };
 const TARGETS = { ratio: 1.5, jsKb: 160, tapMs: 100 };
 const FLOOR_PAGE = 'bench-floor.html';
 const PAGE_LABEL = 'Web view page'; // the frame label of the page the first page card opens
+const INTERSTITIAL = '[data-test-interstitial]';
+// The test ad network's answers (src/platform/ad-sdk/test-ad-network.ts): no consent to ask, and
+// no fill, or an interstitial for the first tap.
+const AD_NETWORK_KEY = 'sorvela-test-ad-network';
+const NO_FILL = { consentStatus: 'notRequired', fill: { banner: false, interstitial: false, native: false } };
+const INTERSTITIAL_FILL = {
+  consentStatus: 'notRequired',
+  fill: { banner: false, interstitial: true, native: false },
+};
+const AD_CONTROL_ORIGIN = 'https://adcontrol.example.com';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -152,8 +164,25 @@ function breakdown(file, code) {
 // ---------------------------------------------------------------------------------------------
 // (b) the floor: the dashboard as first painted, frozen into static HTML and CSS with no script
 
-async function writeFloorPage(browser, base) {
+/** A context whose test ad network answers `answers` and whose ad-control service answers locally. */
+async function adContext(browser, answers = NO_FILL) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+    [AD_NETWORK_KEY, answers],
+  );
+  await context.route(`${AD_CONTROL_ORIGIN}/**`, (route) =>
+    route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: '{}',
+    }),
+  );
+  return context;
+}
+
+async function writeFloorPage(browser, base) {
+  const context = await adContext(browser);
   const page = await context.newPage();
   await page.goto(base);
   // The static shell in index.html also holds the pictures: wait for the live dashboard.
@@ -194,8 +223,8 @@ async function writeFloorPage(browser, base) {
 // ---------------------------------------------------------------------------------------------
 // (a), (b), (d) in the browser
 
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+async function throttledPage(browser, answers = NO_FILL) {
+  const context = await adContext(browser, answers);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -231,16 +260,19 @@ async function coldLoad(browser, url) {
   }
 }
 
-/** A real touch tap on the first page card, until the first paint after its page is in the document. */
-async function tapToPage(browser, url) {
-  const { page, context } = await throttledPage(browser);
+/**
+ * A real touch tap on the first page card, until the first paint after `shown` (a selector: the
+ * page, or the interstitial shown before it) is in the document.
+ */
+async function tapToPage(browser, url, { answers = NO_FILL, shown = `[aria-label="${PAGE_LABEL}"]` } = {}) {
+  const { page, context } = await throttledPage(browser, answers);
   try {
     await cardsPainted(page, url);
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(1000); // let the start-up's later work settle
     const box = await page.locator('[data-card-kind="page"]').first().boundingBox();
     // The probe is in place before the touch is sent: input and script commands travel apart.
-    await page.evaluate((label) => {
+    await page.evaluate((selector) => {
       window.__tapShown = new Promise((resolve) => {
         let t0 = null;
         addEventListener('pointerdown', (e) => (t0 ??= e.timeStamp), { capture: true, once: true });
@@ -251,14 +283,14 @@ async function tapToPage(browser, url) {
             ch.port2.postMessage(0);
           });
         const obs = new MutationObserver(() => {
-          if (document.querySelector(`[aria-label="${label}"]`)) {
+          if (document.querySelector(selector)) {
             obs.disconnect();
             afterNextPaint();
           }
         });
         obs.observe(document.body, { childList: true, subtree: true, attributes: true });
       });
-    }, PAGE_LABEL);
+    }, shown);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const ms = await page.evaluate(() => window.__tapShown);
     if (ms === null) throw new Error('the tap reached the page without its pointerdown');
@@ -317,12 +349,14 @@ async function main() {
     const app = [];
     const floor = [];
     const taps = [];
+    const adTaps = [];
     for (let i = 0; i < runs; i++) {
       app.push(await coldLoad(browser, base));
       floor.push(await coldLoad(browser, base + FLOOR_PAGE));
       taps.push(await tapToPage(browser, base));
+      adTaps.push(await tapToPage(browser, base, { answers: INTERSTITIAL_FILL, shown: INTERSTITIAL }));
       process.stderr.write(
-        `run ${i + 1}/${runs}: app ${Math.round(app[i])} ms, floor ${Math.round(floor[i])} ms, tap ${Math.round(taps[i])} ms\n`,
+        `run ${i + 1}/${runs}: app ${Math.round(app[i])} ms, floor ${Math.round(floor[i])} ms, tap ${Math.round(taps[i])} ms, tap to interstitial ${Math.round(adTaps[i])} ms\n`,
       );
     }
     const js = initialJs();
@@ -335,7 +369,13 @@ async function main() {
       ratio: Number((a / b).toFixed(2)),
       initialJsGzipKb: js.gzipKb,
       tapToPageMs: Math.round(median(taps)),
-      samples: { app: app.map(Math.round), floor: floor.map(Math.round), tap: taps.map(Math.round) },
+      tapToInterstitialMs: Math.round(median(adTaps)),
+      samples: {
+        app: app.map(Math.round),
+        floor: floor.map(Math.round),
+        tap: taps.map(Math.round),
+        tapToInterstitial: adTaps.map(Math.round),
+      },
       targets: TARGETS,
       initialJs: js.chunks,
     };

@@ -1,206 +1,239 @@
-// Banners at the foot of a guide and the native ad in the dashboard's card, served by the app's
-// test ad network with the answers each test sets.
+// Ads over the running app, with the test ad network's answers set per test and the ad-control
+// service answered by the test: the consent form and its kept answer, the interstitial before a
+// page and its pace, the service's switch, a network without fill, modals and the back key, and
+// a tap on the first frame while the ads start-up holds the launch.
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { answerAdControl } from './support/ad-control.mjs';
 
-const GUIDE_ROUTE = '/custompage_1679402454_8d108dd991';
-const VIEWPORT_HEIGHT = 915;
-// As e2e/run.mjs answers by default (consent not required, no interstitials), with changes.
-const network = (changes = {}) => ({
-  consentStatus: 'notRequired',
-  ...changes,
-  fill: { interstitial: false, ...changes.fill },
-});
+const FAST = { latencyMs: 50, initializationLatencyMs: 50 };
+const WEB_PAGE = 'Web view page';
 
-const events = (page, name) =>
-  page.evaluate((n) => window.__sorvelaAnalytics.events.filter((e) => e.name === n), name);
-
-async function openGuide(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.__sorvelaNavigator));
-  await page.evaluate((r) => void window.__sorvelaNavigator.pushNamed(r), GUIDE_ROUTE);
-  const region = page.getByRole('region', { name: 'Web view page' });
-  await region.waitFor();
-  return region;
-}
-
-const rect = (locator) =>
-  locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, w: r.width, h: r.height, bottom: r.bottom };
-  });
-
-const SIDE = 412 / 4;
-const HEADER = 56;
+// By its label: a modal over it hides the dashboard from the accessibility tree, not from view.
+const liveDashboard = (page) => page.locator('[aria-label="Dashboard page"]');
 
 async function openDashboard(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img[elementtiming="dashboard-card"]')].every(
-      (i) => i.complete && i.naturalWidth > 0,
-    ),
-  );
+  await liveDashboard(page).waitFor();
+}
+
+// The signing key of the build's placeholder settings (.env).
+const SIGNING_KEY = '0a1b2c3d';
+
+async function until(check, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + check);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const stackLength = (page) => page.evaluate(() => window.__sorvelaNavigator.stack.length);
+const analyticsEvents = (page) => page.evaluate(() => window.__sorvelaAnalytics.events.map((e) => e.name));
+const interstitial = (page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+/** Taps a page card, then checks its page is open, alone on the dashboard. */
+async function openPageCard(page, name) {
+  await page.getByRole('button', { name }).tap();
+  await page.getByRole('region', { name: WEB_PAGE }).waitFor();
+  await page.waitForTimeout(200);
+  assert.equal(await stackLength(page), 2);
+}
+
+async function backToDashboard(page) {
+  await page.goBack();
+  await page.waitForFunction((label) => !document.querySelector(`[aria-label="${label}"]`), WEB_PAGE);
 }
 
 export const tests = [
   {
-    name: 'a guide shows a 320 x 50 test banner centred at its foot inside the strip; its impression is logged once',
-    async run({ page, baseUrl, errors, shotsDir }) {
-      const debug = [];
-      page.on('console', (m) => m.type() === 'debug' && debug.push(m.text()));
-      const region = await openGuide(page, baseUrl);
-      const banner = region.locator('[data-banner-strip] [data-banner-view] [data-test-ad="banner"]');
-      await banner.getByText('Test Ad', { exact: true }).waitFor();
-      await page.waitForTimeout(400); // the page's slide-in
-      const strip = await rect(region.locator('[data-banner-strip]'));
-      const b = await rect(banner);
-      assert.deepEqual([b.w, b.h], [320, 50]);
-      assert.equal(b.x, (412 - 320) / 2);
-      // 8 below the banner to the screen's foot, 16 above it to the strip's hairline
-      assert.equal(strip.bottom, VIEWPORT_HEIGHT);
-      assert.equal(b.bottom, VIEWPORT_HEIGHT - 8);
-      assert.ok(Math.abs(b.y - 16 - strip.y) <= 1, `strip top ${strip.y}, banner top ${b.y}`);
-      await page.screenshot({ path: `${shotsDir}/guide-banner.png` });
-      // Half of it on screen for a second counts as its impression, once.
+    name: 'the consent form shows over the live dashboard at start; its answer is kept across a reload',
+    adNetwork: { ...FAST, consentStatus: 'required', fill: { interstitial: false } },
+    async run({ page, context, baseUrl, errors, shotsDir }) {
+      await answerAdControl(context);
+      await openDashboard(page, baseUrl);
+      const form = page.getByRole('dialog', { name: /asks for your consent/ });
+      await form.waitFor();
+      await page.waitForTimeout(400); // the dialog's entrance
+      await page.screenshot({ path: `${shotsDir}/consent-form.png` });
+      await form.getByRole('button', { name: 'Consent', exact: true }).click();
+      await form.waitFor({ state: 'detached' });
+      const kept = await page.evaluate(() => ({
+        status: localStorage.getItem('sorvela.testConsent_status'),
+        tcString: localStorage.getItem('sorvela.IABTCF_TCString'),
+      }));
+      assert.equal(kept.status, '"obtained"');
+      assert.match(kept.tcString, /^"[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*"$/);
+
+      await page.reload();
+      await liveDashboard(page).waitFor();
+      // The update, the form's load and its status each take the network's 50 ms.
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a card tap shows the test interstitial; closing it opens the page once; within the interval none shows',
+    adNetwork: { ...FAST, consentStatus: 'notRequired', fill: { interstitial: true } },
+    async run({ page, context, baseUrl, errors, shotsDir }) {
+      const service = await answerAdControl(context, {});
+      await openDashboard(page, baseUrl);
+      await page.waitForTimeout(1000); // the first interstitial loads
+      await page.getByRole('button', { name: 'Quick Tricks' }).tap();
+      const ad = interstitial(page);
+      await ad.waitFor();
+      assert.equal(
+        await page.getByRole('region', { name: WEB_PAGE }).count(),
+        0,
+        'the page waits for the ad',
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${shotsDir}/interstitial.png` });
+      assert.match(await ad.textContent(), /Test Ad/);
+      // Focus stays inside the ad.
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      assert.ok(await ad.evaluate((el) => el.contains(document.activeElement)));
+
       await page.waitForFunction(() =>
-        window.__sorvelaAnalytics.events.some((e) => e.name === 'v3-imp-banner-ad'),
+        window.__sorvelaAnalytics.events.some((e) => e.name === 'v3-imp-interstitial-ad'),
       );
-      await page.waitForTimeout(1500);
-      assert.deepEqual(await events(page, 'v3-imp-banner-ad'), [
-        { name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } },
-      ]);
-      assert.equal(debug.filter((l) => l.startsWith('Admob banner imp ')).length, 1);
-      assert.match(
-        debug.find((l) => l.startsWith('Admob banner imp ')),
-        / loaded: null$/,
+      await until(() => service.reports().length === 1);
+      const q = new URL(service.reports()[0]).searchParams;
+      assert.deepEqual([...q.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
+      const signed = `${q.get('a')}:${q.get('t')}:admob:i`;
+      assert.equal(
+        q.get('_s'),
+        createHmac('sha1', SIGNING_KEY).update(signed).digest('base64url').toLowerCase(),
       );
+      const ping = new URL(service.pings()[0]);
+      assert.equal(ping.origin, 'https://adcontrol.example.com');
+      assert.equal(ping.searchParams.get('l'), '1');
+
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await ad.waitFor({ state: 'detached' });
+      await page.getByRole('region', { name: WEB_PAGE }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await stackLength(page), 2, 'the held navigation ran once');
+
+      // Back and another page, both within the minute: no interstitial.
+      await backToDashboard(page);
+      await page.waitForTimeout(500);
+      assert.equal(await interstitial(page).count(), 0);
+      await openPageCard(page, 'Quick Guides');
+      assert.equal(await interstitial(page).count(), 0);
+      const navigations = (await analyticsEvents(page)).filter((n) => n === 'v3-navigation');
+      assert.equal(navigations.length, 3); // the first page, the way back, the second page
       assert.deepEqual(errors, []);
     },
   },
   {
-    name: 'with no banner fill the strip keeps its hairline and paddings and the banner area shrinks to zero',
-    adNetwork: network({ fill: { banner: false }, latencyMs: 300 }),
-    async run({ page, baseUrl, errors }) {
-      const messages = [];
-      page.on('console', (m) => messages.push(m.text()));
-      const region = await openGuide(page, baseUrl);
-      const strip = region.locator('[data-banner-strip]');
-      // While the request runs the strip holds the empty 320 x 50 area.
-      const loading = await rect(strip.locator('[data-banner-ad-view="loading"]'));
-      assert.deepEqual([loading.w, loading.h], [320, 50]);
-      await strip.locator('[data-banner-ad-view="failed"]').waitFor({ state: 'attached' });
-      const failed = await rect(strip.locator('[data-banner-ad-view="failed"]'));
-      assert.deepEqual([failed.w, failed.h], [0, 0]);
-      const s = await strip.evaluate((el) => {
-        const cs = getComputedStyle(el);
-        return {
-          height: el.getBoundingClientRect().height,
-          border: [cs.borderTopStyle, cs.borderTopColor],
-          padding: [cs.paddingTop, cs.paddingBottom],
-        };
-      });
-      assert.deepEqual(s.border, ['solid', 'rgb(0, 0, 0)']);
-      assert.deepEqual(s.padding, ['16px', '8px']);
-      // the hairline (half a pixel, or one device pixel) and the paddings alone
-      assert.ok(s.height >= 24.5 && s.height <= 25, `strip height ${s.height}`);
-      assert.equal(await region.locator('[data-test-ad]').count(), 0);
-      await page.waitForTimeout(1500);
-      assert.deepEqual(await events(page, 'v3-imp-banner-ad'), []);
-      assert.deepEqual(
-        messages.filter((m) => /banner/i.test(m)),
-        [],
-      );
-      assert.deepEqual(errors, []);
+    name: 'Escape closes the consent form shown over a page and keeps the page',
+    // The form comes after the user has opened a page: the network answers slowly.
+    adNetwork: {
+      latencyMs: 1200,
+      initializationLatencyMs: 50,
+      consentStatus: 'required',
+      fill: { interstitial: false },
     },
-  },
-  {
-    name: "the dashboard's ad card shows the native test ad laid out by the factory in the theme's colours",
-    async run({ page, baseUrl, errors, shotsDir }) {
+    async run({ page, context, baseUrl, errors }) {
+      await answerAdControl(context);
       await openDashboard(page, baseUrl);
-      const card = page.locator('[data-card-index="0"]');
-      const ad = card.locator('[data-native-ad-slot] [data-test-ad="native"]');
-      await ad.locator('[data-native-ad-part="headline"]').waitFor();
-      assert.equal(await card.getByRole('progressbar').count(), 0);
-      const parts = await ad.evaluate((root) =>
-        Object.fromEntries(
-          ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction', 'badge'].map((name) => {
-            const el = root.querySelector(`[data-native-ad-part="${name}"]`);
-            const s = getComputedStyle(el);
-            return [
-              name,
-              { text: el.textContent, size: s.fontSize, color: s.color, background: s.backgroundColor },
-            ];
-          }),
-        ),
-      );
-      assert.match(parts.headline.text, /^Test Ad/);
-      assert.equal(parts.badge.text, 'Ad');
-      const sizes = ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction'].map(
-        (n) => parts[n].size,
-      );
-      assert.deepEqual(sizes, ['16px', '14px', '12px', '12px', '12px', '13px']);
-      for (const n of ['headline', 'advertiser', 'body', 'store', 'price', 'callToAction'])
-        assert.equal(parts[n].color, 'rgb(0, 0, 0)', n);
-      assert.equal(parts.callToAction.background, 'rgb(38, 87, 149)');
-      assert.equal(await ad.getByRole('img', { name: 'AdChoices' }).count(), 1);
-      // The ad fills the card's bordered surface.
-      const surface = await rect(card.getByRole('group', { name: 'Advertisement' }));
-      const laid = await rect(ad);
-      assert.deepEqual([laid.x, laid.y, laid.w, laid.h], [surface.x, surface.y, surface.w, surface.h]);
-      assert.deepEqual(await events(page, 'v3-imp-native-ad'), [
-        { name: 'v3-imp-native-ad', params: { name: 'adMobNative' } },
-      ]);
-      assert.equal(await page.locator('[data-card-key]').count(), 11);
-      await page.screenshot({ path: `${shotsDir}/dashboard-native-ad.png` });
+      await openPageCard(page, 'Quick Tricks');
+      const form = page.getByRole('dialog', { name: /asks for your consent/ });
+      await form.waitFor();
+      await page.keyboard.press('Escape');
+      await form.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.equal(await stackLength(page), 2);
+      assert.equal(await page.getByRole('region', { name: WEB_PAGE }).count(), 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('sorvela.testConsent_status')), null);
       assert.deepEqual(errors, []);
     },
   },
   {
-    name: 'scrolling the ad card out of view and back loads no new ad and logs no second event',
-    async run({ page, baseUrl, errors }) {
-      await page.setViewportSize({ width: 412, height: 400 });
+    name: 'without a consent form the GDPR dialog shows; the back key closes it and keeps the page',
+    adNetwork: {
+      latencyMs: 1200,
+      initializationLatencyMs: 50,
+      consentStatus: 'required',
+      consentFormAvailable: false,
+      fill: { interstitial: false },
+    },
+    async run({ page, context, baseUrl, errors }) {
+      await answerAdControl(context);
+      const printed = [];
+      page.on('console', (m) => printed.push(m.text()));
       await openDashboard(page, baseUrl);
-      const ad = page.locator('[data-card-index="0"] [data-test-ad="native"]');
-      await ad.locator('[data-native-ad-part="headline"]').waitFor();
-      await ad.evaluate((el) => (el.dataset.seen = 'before'));
-      const scroller = page.locator('[data-dashboard-scroll]');
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(600);
-      assert.ok((await rect(ad)).bottom < 0, 'the ad card is above the screen');
-      await scroller.evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(600);
-      assert.equal(await ad.evaluate((el) => el.dataset.seen), 'before');
-      assert.equal(await page.locator('[data-test-ad="native"]').count(), 1);
-      assert.equal((await events(page, 'v3-imp-native-ad')).length, 1);
+      await openPageCard(page, 'Quick Tricks');
+      const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+      await dialog.waitFor();
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.equal(await stackLength(page), 2, 'the back key closed the dialog only');
+      assert.ok(printed.includes('GDPR dialog value is false'));
+      await backToDashboard(page);
+      assert.equal(await stackLength(page), 1);
       assert.deepEqual(errors, []);
     },
   },
   {
-    name: 'with no native fill the ad card leaves the grid and the cards below move up',
-    adNetwork: network({ fill: { native: false } }),
-    async run({ page, baseUrl, errors }) {
-      const messages = [];
-      page.on('console', (m) => messages.push(m.text()));
+    name: 'an ad-control answer {"isEnabled": false} stops interstitials',
+    adNetwork: { ...FAST, consentStatus: 'notRequired', fill: { interstitial: true } },
+    async run({ page, context, baseUrl, errors }) {
+      const service = await answerAdControl(context, { isEnabled: false });
       await openDashboard(page, baseUrl);
-      await page.waitForFunction(() => document.querySelectorAll('[data-card-key]').length === 10);
-      const cells = await page.locator('[data-card-key]').evaluateAll((els) =>
-        els.slice(0, 3).map((el) => {
-          const r = el.getBoundingClientRect();
-          return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
-        }),
-      );
-      // The wide picture card takes the top, the small cards follow a wide row higher.
-      assert.deepEqual(cells, [
-        [0, HEADER, 412, 2 * SIDE],
-        [0, HEADER + 2 * SIDE, SIDE, SIDE],
-        [SIDE, HEADER + 2 * SIDE, SIDE, SIDE],
-      ]);
-      assert.equal(await page.getByRole('group', { name: 'Advertisement' }).count(), 0);
-      assert.deepEqual(await events(page, 'v3-imp-native-ad'), []);
-      assert.deepEqual(
-        messages.filter((m) => /native|admob|ad failed/i.test(m)),
-        [],
-      );
+      await page.waitForTimeout(1000);
+      assert.equal(service.pings().length, 1);
+      await openPageCard(page, 'Quick Tricks');
+      assert.equal(await interstitial(page).count(), 0);
+      await backToDashboard(page);
+      await openPageCard(page, 'Quick Guides');
+      assert.equal(await interstitial(page).count(), 0);
+      assert.deepEqual(service.reports(), []);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a network without fill lets every page open at once',
+    adNetwork: {
+      ...FAST,
+      consentStatus: 'notRequired',
+      fill: { banner: false, interstitial: false, native: false },
+    },
+    async run({ page, context, baseUrl, errors }) {
+      await answerAdControl(context);
+      await openDashboard(page, baseUrl);
+      await page.waitForTimeout(500);
+      for (const name of ['Quick Tricks', 'Quick Guides']) {
+        await openPageCard(page, name);
+        assert.equal(await interstitial(page).count(), 0);
+        await backToDashboard(page);
+      }
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'while a hanging SDK start holds the launch, the first frame shows it is busy and a card tap opens its page once the dashboard is live',
+    adNetwork: { consentStatus: 'notRequired', fill: { interstitial: false }, initialization: 'hang' },
+    async run({ page, context, baseUrl, errors, shotsDir }) {
+      await answerAdControl(context);
+      const started = Date.now();
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const shell = page.locator('[data-app-shell]');
+      await shell.waitFor();
+      assert.ok(await page.locator('[data-app-shell] .app-shell-progress').isVisible());
+      const cell = page.locator('[data-app-shell] .app-shell-cell:has(img[data-card-kind="page"])').first();
+      const box = await cell.boundingBox();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${shotsDir}/first-frame-busy.png` });
+      assert.equal(await shell.count(), 1, 'the launch still waits');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByRole('region', { name: WEB_PAGE }).waitFor({ timeout: 10000 });
+      assert.ok(Date.now() - started >= 3000, 'the launch waited for the SDK time-out');
+      await page.waitForTimeout(300);
+      assert.equal(await stackLength(page), 2);
       assert.deepEqual(errors, []);
     },
   },

@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { answerAdControl } from './support/ad-control.mjs';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -111,6 +112,8 @@ async function main() {
           },
           [AD_NETWORK_KEY, t.adNetwork ?? DEFAULT_AD_NETWORK],
         );
+        // The ad-control service answers every test, nothing switched (a test may answer it itself).
+        await answerAdControl(context);
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (e) => errors.push(e.message));

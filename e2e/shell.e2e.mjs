@@ -58,7 +58,8 @@ const header = (page, bar, title) =>
   );
 
 /** How many pixels of two screenshots differ, leaving out one rectangle. */
-async function differingPixels(a, b, [mx, my, mw, mh]) {
+/** Pixels that differ between two shots, outside the rectangles of `masks`. */
+async function differingPixels(a, b, masks) {
   const [x, y] = await Promise.all(
     [a, b].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
   );
@@ -68,7 +69,7 @@ async function differingPixels(a, b, [mx, my, mw, mh]) {
   for (let i = 0; i < x.data.length; i += channels) {
     const px = (i / channels) % width;
     const py = Math.floor(i / channels / width);
-    if (px >= mx && px < mx + mw && py >= my && py < my + mh) continue;
+    if (masks.some(([mx, my, mw, mh]) => px >= mx && px < mx + mw && py >= my && py < my + mh)) continue;
     const d = Math.max(...[0, 1, 2].map((c) => Math.abs(x.data[i + c] - y.data[i + c])));
     if (d > 16) n++;
   }
@@ -106,6 +107,8 @@ export const tests = [
           pictures: await pictures(p),
           header: await header(p, '[data-app-shell] header', '[data-app-shell] h1'),
           adCard: await p.locator('[data-app-shell] .app-shell-cell').first().boundingBox(),
+          // The busy bar under the title runs until the live dashboard is up.
+          busyBar: await p.locator('[data-app-shell] header .app-shell-progress').boundingBox(),
         };
         await p.waitForTimeout(300);
         shell.shot = await p.screenshot({ path: `${shotsDir}/shell-no-script.png` });
@@ -152,9 +155,10 @@ export const tests = [
       assert.deepEqual({ ...live, roboto: true }, { ...shell.header, roboto: true });
       await page.waitForTimeout(300);
       const shot = await page.screenshot({ path: `${shotsDir}/shell-replaced.png` });
-      // Pixel for pixel the same, but for the native-ad card, whose ad may have come in.
-      const { x, y, width, height } = shell.adCard;
-      assert.equal(await differingPixels(shell.shot, shot, [x, y, width, height]), 0);
+      // Pixel for pixel the same, but for the native-ad card, whose ad may have come in, and the busy bar.
+      assert.deepEqual(shell.busyBar, { x: 0, y: 52, width: 412, height: 4 });
+      const masks = [shell.adCard, shell.busyBar].map(({ x, y, width, height }) => [x, y, width, height]);
+      assert.equal(await differingPixels(shell.shot, shot, masks), 0);
       assert.deepEqual(errors, []);
     },
   },

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
+import { setAdControlService } from '../ads/ad-control-instance';
+import type { AdControlService } from '../ads/ad-control-service';
 import { AppConfig } from '../config/app-config';
 import { CustomPageRouteEntry } from '../config/route-entry';
 import { buildAppConfig } from '../config/generated/build-app-config';
@@ -8,6 +10,7 @@ import type { PageConfig } from '../config/page-config';
 import { registerPageViews } from '../config/page-views';
 import { resetNavigationHub } from '../navigation/navigation-hub';
 import { useNavigator } from '../platform/navigation/navigator-view';
+import { SingleSubscriptionStream } from '../platform/state/single-subscription-stream';
 import { resetRatePromptService } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { buildRouteTable } from './app-root';
@@ -56,6 +59,18 @@ describe('AppRoot', () => {
     // Observers in order: orientation rule, then the crash-report breadcrumb for the push.
     expect(p.orientation.requests).toHaveLength(2);
     expect(p.crashReporter.breadcrumbs.at(-1)).toEqual({ from: config.initialRoute, to: '/about' });
+  });
+
+  it('closes the ad-control splash-delay stream when the root goes away', async () => {
+    installTestPlatform();
+    const splashDelays = new SingleSubscriptionStream<number>();
+    setAdControlService({ splashDelays } as unknown as AdControlService);
+    const { unmount } = render(<AppShell config={buildAppConfig()} />);
+    expect(await screen.findByText('dashboard:Sorvela')).toBeInTheDocument();
+    expect(splashDelays.isClosed).toBe(false);
+    unmount();
+    expect(splashDelays.isClosed).toBe(true);
+    setAdControlService(null);
   });
 
   it('keeps the later builder when two entries share a route', () => {

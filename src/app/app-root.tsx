@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { adControlService } from '../ads/ad-control-instance';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
 import { toMuiTheme } from '../config/themes/mui-theme';
@@ -12,14 +13,14 @@ import { localeTag } from '../platform/locale/device-locales';
 import { MediaInfoProvider } from '../platform/media/media-info';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
-import { browserHistoryAdapter, type HistoryAdapter } from '../platform/navigation/history-adapter';
+import { browserHistoryAdapter } from '../platform/navigation/history-adapter';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { platform } from '../platform/platform';
 import { runWhenIdle } from '../platform/time/idle';
 import { HolderScope } from '../platform/state/holder-scope';
 import { useHolder } from '../platform/state/holder-hooks';
-import { dismissOpenRateDialog } from '../platform/rate-dialog/rate-dialog-presenter';
-import { RateDialogHost } from '../platform/rate-dialog/rate-dialog-host';
+import { historyDismissingModalsFirst } from '../platform/navigation/modal-first-history';
+import { ModalLayerHost } from '../platform/modal/modal-layer-host';
 import { ratePromptService } from '../telemetry/rate-prompt-service';
 import { CrashReportNavigatorObserver } from './crash-report-observer';
 import { LocaleSupport } from './locale-support';
@@ -33,6 +34,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
     ratePromptService().initRatePrompt(config);
     // initRatePrompt runs once per root; the root lives as long as the UI.
   }, [config]);
+  useEffect(() => () => adControlService()?.splashDelays.close(), []);
   return (
     <AppConfigContext.Provider value={config}>
       <HolderScope create={() => new PlaybackStatusController(platform().orientation)}>
@@ -77,7 +79,7 @@ function AppView({ config }: { config: AppConfig }) {
         <MediaInfoProvider>
           <PageStorageProvider>
             <NavigatorView navigator={navigator} />
-            <RateDialogHost />
+            <ModalLayerHost />
           </PageStorageProvider>
         </MediaInfoProvider>
       </ThemeProvider>
@@ -101,25 +103,6 @@ function buildNavigator(config: AppConfig, playbackStatus: PlaybackStatusControl
       new CrashReportNavigatorObserver(platform().crashReporter),
       initRouteObserverMap(navigationHub(), config.routes),
     ],
-    history: dismissingRateDialogFirst(browserHistoryAdapter()),
+    history: historyDismissingModalsFirst(browserHistoryAdapter()),
   });
-}
-
-/** The rate dialog lives outside the route stack: a back press closes it first and keeps the page. */
-function dismissingRateDialogFirst(inner: HistoryAdapter): HistoryAdapter {
-  let depth = 0;
-  return {
-    listen: (onBack) =>
-      inner.listen(() => {
-        if (dismissOpenRateDialog()) {
-          inner.sync(depth);
-          return undefined;
-        }
-        return onBack();
-      }),
-    sync: (d) => {
-      depth = d;
-      inner.sync(d);
-    },
-  };
 }

@@ -8,6 +8,7 @@ import { webFirebaseClient } from '../platform/firebase/firebase-web';
 import { fetchHttpClient } from '../platform/http/http-client';
 import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
+import { modalLayer } from '../platform/modal/modal-layer';
 import { browserScreenOrientation } from '../platform/orientation/screen-orientation';
 import type { Platform } from '../platform/platform';
 import { deferredEmbeddedPlayers } from '../platform/player/deferred-embedded-player';
@@ -22,11 +23,12 @@ export function createBrowserPlatform(): Platform {
   const analytics = new RecordingAnalyticsAgent();
   // Browser tests read the recorded analytics calls.
   (window as unknown as { __sorvelaAnalytics?: RecordingAnalyticsAgent }).__sorvelaAnalytics = analytics;
+  const preferences = browserPreferenceLoader();
   return {
     clock: systemClock,
     timers: browserTimers,
     random: mathRandom,
-    preferences: browserPreferenceLoader(),
+    preferences,
     orientation: browserScreenOrientation(),
     urlLauncher: browserUrlLauncher((url) => window.open(url, '_blank', 'noopener,noreferrer')),
     assets: fetchAssetBundle(import.meta.env.BASE_URL, (input, init) => window.fetch(input, init)),
@@ -40,9 +42,24 @@ export function createBrowserPlatform(): Platform {
         timers: browserTimers,
         clock: systemClock,
         document,
+        preferences,
+        modals: modalLayer,
       },
       { nativeAdFactories: new Map([[TIVERAK_NATIVE_AD_FACTORY_ID, loadTiverakNativeAdFactory]]) },
     ),
+    // Both plug-ins load when the ads start-up first calls them.
+    outdatedConsent: {
+      deleteTCString: () =>
+        import('../platform/consent/outdated-consent').then((m) =>
+          m.webOutdatedConsent({ preferences, clock: systemClock }).deleteTCString(),
+        ),
+    },
+    gdprDialog: {
+      showDialog: (options) =>
+        import('../platform/gdpr-dialog/gdpr-dialog').then((m) =>
+          m.browserGdprDialog({ preferences, modals: modalLayer }).showDialog(options),
+        ),
+    },
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
     // The player's layer loads with the first player page.
     embeddedPlayer: deferredEmbeddedPlayers(async () => {

@@ -1,8 +1,10 @@
 import type { AdSdk } from './ad-sdk/ad-sdk';
 import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AssetBundle } from './assets/asset-bundle';
+import type { OutdatedConsentPlugin } from './consent/outdated-consent';
 import type { CrashReporter } from './crash-reports/crash-reporter';
 import type { FirebaseClient } from './firebase/firebase-client';
+import type { GdprDialogPlugin } from './gdpr-dialog/gdpr-dialog';
 import type { HttpClientFactory } from './http/http-client';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { AppLocale } from './locale/device-locales';
@@ -28,6 +30,10 @@ export interface Platform {
   lifecycle: AppLifecycle;
   /** The ad network's SDK and its consent service. */
   ads: AdSdk;
+  /** The app's own consent plug-in ("ump_outdate"). */
+  outdatedConsent: OutdatedConsentPlugin;
+  /** The GDPR consent dialog plug-in. */
+  gdprDialog: GdprDialogPlugin;
   /** Makes HTTP clients (GET). */
   http: HttpClientFactory;
   /** Makes embedded video players. */

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { RatePromptConfig, type RatePromptConfigFields } from '../config/app-config';
 import { clearDeveloperLog, developerLogEntries } from '../platform/log/log';
 import { memoryPreferenceLoader, type PreferenceStoreLoader } from '../platform/preferences/preference-store';
-import { RateDialogHost } from '../platform/rate-dialog/rate-dialog-host';
-import { dismissOpenRateDialog, rateDialogPresenter } from '../platform/rate-dialog/rate-dialog-presenter';
+import { modalLayer } from '../platform/modal/modal-layer';
+import { ModalLayerHost } from '../platform/modal/modal-layer-host';
+import { rateDialogPresenter } from '../platform/rate-dialog/rate-dialog-presenter';
 import { fakeUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { RatePromptService, ratePromptService, resetRatePromptService } from './rate-prompt-service';
 import { preloadRateDialogView } from '../platform/rate-dialog/rate-dialog-host';
@@ -56,7 +57,7 @@ async function keys(loader: PreferenceStoreLoader) {
 
 beforeEach(() => {
   clearDeveloperLog();
-  render(<RateDialogHost />);
+  render(<ModalLayerHost />);
 });
 
 afterEach(() => {
@@ -96,7 +97,7 @@ describe('RatePromptService', () => {
     },
     {
       act: 'the back key',
-      run: async () => void act(() => void dismissOpenRateDialog()),
+      run: async () => void act(() => void modalLayer.back()),
       never: false,
       store: [],
     },

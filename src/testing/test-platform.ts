@@ -8,7 +8,9 @@ import type {
   CrashReportOptions,
   CrashScope,
 } from '../platform/crash-reports/crash-reporter';
+import type { OutdatedConsentPlugin } from '../platform/consent/outdated-consent';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
+import type { GdprDialogPlugin } from '../platform/gdpr-dialog/gdpr-dialog';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
@@ -90,6 +92,10 @@ export interface TestPlatformOptions {
   http?: HttpClientFactory;
   /** Video metadata clients; by default every read fails as if there were no network. */
   videoMetadata?: VideoMetadataClientFactory;
+  /** By default no consent string is stored. */
+  outdatedConsent?: OutdatedConsentPlugin;
+  /** By default the user declines. */
+  gdprDialog?: GdprDialogPlugin;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -112,6 +118,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
     analytics: new RecordingAnalyticsAgent(),
     lifecycle: fakeAppLifecycle(),
     ads: options.ads ?? fakeAdSdk(),
+    outdatedConsent: options.outdatedConsent ?? { deleteTCString: async () => null },
+    gdprDialog: options.gdprDialog ?? { showDialog: async () => false },
     http:
       options.http ??
       (() =>

@@ -8,6 +8,7 @@ import { DashboardPageConfig, initDashboardPageConfig } from '../../config/page-
 import { DashboardRouteEntry } from '../../config/route-entry';
 import { BorderSide, IconFormat, RoundedRectangleShape, TextFormat } from '../../config/themes/app-theme';
 import { renderDashboardShell } from './dashboard-shell';
+import { SHELL_TAP_SCRIPT, takeShellTap } from './shell-tap';
 import { placeTiles } from './staggered-placement';
 
 const config = buildAppConfig();
@@ -174,6 +175,45 @@ describe('renderDashboardShell for another initial route', () => {
   it('draws nothing', () => {
     const about = config.routes.find((e) => !(e.page instanceof DashboardPageConfig))!;
     const other = new AppConfig({ ...config, initialRoute: about.page.route });
-    expect(renderDashboardShell(other, assetUrl)).toEqual({ html: '', css: '' });
+    expect(renderDashboardShell(other, assetUrl)).toEqual({ html: '', css: '', script: '' });
+  });
+});
+
+describe('the first frame while the live dashboard is not up', () => {
+  const { html, css, script } = renderDashboardShell(config, assetUrl);
+
+  it('shows a running progress bar in its app bar and numbers each card place', () => {
+    const shell = parse(html);
+    expect(shell.querySelector('.app-shell-bar .app-shell-progress')).not.toBeNull();
+    expect(css).toMatch(/\.app-shell-progress::after\{[^}]*animation:app-shell-progress [^}]*infinite/);
+    expect(
+      [...shell.querySelectorAll('.app-shell-cell')].map((c) => c.getAttribute('data-shell-card')),
+    ).toEqual(dashboard.dashboardCards(config).map((_, i) => String(i)));
+    expect(script).toBe(SHELL_TAP_SCRIPT);
+  });
+
+  it('notes the card place a click lands in, the last one winning, and stops once the frame is gone', () => {
+    document.body.innerHTML = `<div id="root">${html}</div>`;
+    const cells = [...document.querySelectorAll<HTMLElement>('[data-shell-card]')];
+    // Two places side by side, 100 px each.
+    cells.forEach((cell, i) => {
+      cell.getBoundingClientRect = () =>
+        ({ left: i * 100, right: i * 100 + 100, top: 0, bottom: 100 }) as DOMRect;
+    });
+    new Function(script)();
+    const click = (x: number, y: number) =>
+      document.documentElement.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }),
+      );
+    click(50, 500);
+    expect(takeShellTap()).toBeNull();
+    click(150, 50);
+    click(250, 50);
+    expect(takeShellTap()).toBe(2);
+    expect(takeShellTap()).toBeNull();
+    document.body.innerHTML = '<div id="root"><main></main></div>';
+    click(150, 50);
+    expect(takeShellTap()).toBeNull();
+    document.body.innerHTML = '';
   });
 });

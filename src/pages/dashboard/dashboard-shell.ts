@@ -8,12 +8,15 @@ import { alphaOf, argbToCss } from '../../config/themes/color';
 import { fontFamilyCss } from '../../config/themes/font-css';
 import { onPrimarySurfaceColor } from '../../config/themes/theme-from-color-scheme';
 import type { CardKind } from './image-card-view';
+import { SHELL_CARD_ATTRIBUTE, SHELL_TAP_SCRIPT } from './shell-tap';
 import { placeTiles } from './staggered-placement';
 
-/** The dashboard's first frame as static markup and its style sheet. */
+/** The dashboard's first frame as static markup, its style sheet and the script that notes taps on it. */
 export interface DashboardShell {
   readonly html: string;
   readonly css: string;
+  /** Runs from the head: notes a card tapped before the live dashboard is up (`SHELL_TAP_SCRIPT`). */
+  readonly script: string;
 }
 
 // As the app bar lays out its row: title inset and the width of a leading button.
@@ -52,7 +55,7 @@ const px = (n: number) => `${n}px`;
  */
 export function renderDashboardShell(config: AppConfig, assetUrl: (path: string) => string): DashboardShell {
   const page = config.routes.find((e) => e.page.route === config.initialRoute)?.page;
-  if (!(page instanceof DashboardPageConfig)) return { html: '', css: '' };
+  if (!(page instanceof DashboardPageConfig)) return { html: '', css: '', script: '' };
   const theme = page.theme ?? config.theme;
   const cards = page.dashboardCards(config);
   const columns = page.gridColumnCount;
@@ -70,7 +73,7 @@ export function renderDashboardShell(config: AppConfig, assetUrl: (path: string)
       width: vw(place.columnSpan),
       height: vw(place.rowSpan),
     });
-    return `<div class="app-shell-cell" style="${box}">${cardHtml(card, assetUrl)}</div>`;
+    return `<div class="app-shell-cell" ${SHELL_CARD_ATTRIBUTE}="${i}" style="${box}">${cardHtml(card, assetUrl)}</div>`;
   });
 
   // Without language settings the bar shows the page title as text; the language button has no static form.
@@ -81,10 +84,11 @@ export function renderDashboardShell(config: AppConfig, assetUrl: (path: string)
     '<div data-app-shell="" aria-hidden="true" class="app-shell">' +
     '<header class="app-shell-bar"><div class="app-shell-toolbar">' +
     `${leading}<h1 class="app-shell-title">${title}</h1>` +
-    '</div></header>' +
+    // Running until the live dashboard replaces the frame: taps wait until then.
+    '</div><div class="app-shell-progress"></div></header>' +
     `<div class="app-shell-grid" style="height:${vw(layout.extent)}">${cells.join('')}</div>` +
     '</div>';
-  return { html, css: shellCss(config, page, theme, assetUrl) };
+  return { html, css: shellCss(config, page, theme, assetUrl), script: SHELL_TAP_SCRIPT };
 }
 
 function cardHtml(card: DashboardCard, assetUrl: (path: string) => string): string {
@@ -220,6 +224,26 @@ function shellCss(
       color: argbToCss(barTextColor),
       ...(barTitle ? fontCss(barTitle) : {}),
     }),
+    rule('.app-shell-progress', {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      height: '4px',
+      overflow: 'hidden',
+      'background-color': 'rgba(255,255,255,0.35)',
+    }),
+    rule('.app-shell-progress::after', {
+      content: '""',
+      position: 'absolute',
+      top: '0',
+      bottom: '0',
+      left: '0',
+      width: '40%',
+      'background-color': argbToCss(barTextColor),
+      animation: 'app-shell-progress 1.2s cubic-bezier(0.4, 0, 0.2, 1) infinite',
+    }),
+    '@keyframes app-shell-progress{from{transform:translateX(-100%)}to{transform:translateX(250%)}}',
     rule('.app-shell-toolbar', { display: 'flex', 'align-items': 'center', height: toolbarHeight }),
     rule('.app-shell-leading', { flex: 'none', width: px(LEADING_WIDTH) }),
     rule('.app-shell-title', {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PageCard } from '../../config/dashboard-card';
 import { buildAppConfig } from '../../config/generated/build-app-config';
 import { DashboardPageConfig } from '../../config/page-config';
 import { toMuiTheme } from '../../config/themes/mui-theme';
@@ -57,6 +58,18 @@ describe('DashboardView', () => {
     // not elevated while nothing is scrolled under it
     expect(header.querySelector('[data-elevation]')).toHaveAttribute('data-elevation', '0');
     expect(document.querySelectorAll('[data-card-key]')).toHaveLength(11);
+  });
+
+  it('taps, once it is up, the card last tapped on the static first frame, and only once', async () => {
+    const cards = dashboard.dashboardCards(config);
+    const index = cards.findIndex((c) => c instanceof PageCard);
+    document.documentElement.setAttribute('data-shell-tap', String(index));
+    const { navigator } = renderView();
+    expect(await screen.findByTestId('pushed-page')).toHaveTextContent(
+      (cards[index] as PageCard).target.route,
+    );
+    expect(navigator.stack).toHaveLength(2);
+    expect(document.documentElement.hasAttribute('data-shell-tap')).toBe(false);
   });
 
   it('fades the toolbar by how far the header has scrolled away', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, RefObject } from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/app-config-context';
 import type { DashboardCard } from '../../config/dashboard-card';
@@ -14,6 +14,7 @@ import { AnimationController, tweenValue } from './animation-controller';
 import { DASHBOARD_TOOLBAR_HEIGHT, DashboardAppBar } from './dashboard-app-bar';
 import { DashboardGridView } from './dashboard-grid-view';
 import { preloadCardImages } from './preload-card-images';
+import { takeShellTap } from './shell-tap';
 import { useBouncingScroll } from './use-bouncing-scroll';
 import { useStoredScrollOffset } from './use-stored-scroll-offset';
 
@@ -61,6 +62,7 @@ export function DashboardView({ page, theme }: { page: DashboardPageConfig; them
     return () => scroll.detach();
   }, [scroll]);
   useStoredScrollOffset(scroller, DASHBOARD_STORAGE_KEY);
+  useShellTapDelivery(scroller, cards);
   useBouncingScroll(scroller, body);
 
   return (
@@ -117,4 +119,20 @@ function DashboardBody({ cards }: { cards: readonly DashboardCard[] }): ReactEle
       </div>
     </>
   );
+}
+
+/** A card tapped on the static first frame is tapped once the live dashboard is up. */
+function useShellTapDelivery(
+  scroller: RefObject<HTMLDivElement | null>,
+  cards: readonly DashboardCard[],
+): void {
+  const first = useRef(cards);
+  useEffect(() => {
+    const index = takeShellTap();
+    const card = index === null ? undefined : first.current[index];
+    if (!card) return;
+    const cells = scroller.current?.querySelectorAll('[data-card-key]') ?? [];
+    const cell = [...cells].find((el) => el.getAttribute('data-card-key') === card.key);
+    cell?.querySelector<HTMLElement>('button')?.click();
+  }, [scroller]);
 }

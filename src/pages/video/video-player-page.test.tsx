@@ -6,6 +6,7 @@ import { installTestPlatform } from '../../testing/test-platform';
 import { renderFrame } from '../../shell/frame-test-kit';
 import { describedVideos, sampleVideos } from './player-test-kit';
 import { VideoPlayerPage } from './video-player-page';
+import { withAppFrameViews } from '../../testing/frame-views';
 
 function openPage(descriptions: Record<string, string> = {}) {
   const client = describedVideos(descriptions);
@@ -22,6 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const spinners = () => document.querySelectorAll('[data-description-tab] [role="progressbar"]').length;
 
 describe('VideoPlayerPage', () => {
+  withAppFrameViews();
   it('makes one player for the tapped video and the list, and lays the body out top to bottom', () => {
     const { player, platform, videos } = openPage();
     expect(platform.players).toHaveLength(1);

@@ -1,10 +1,31 @@
 import type { AdSdk, ConsentService } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { createTestBanner } from './test-banner';
-import { createTestConsentService } from './test-consent';
-import { initializeTestSdk } from './test-initialization';
-import { loadTestInterstitial } from './test-interstitial';
 import { createTestNativeAd, type NativeAdFactories } from './test-native-ad';
+
+// The interstitial, consent and initialisation parts load with the ads start-up, not with the
+// first page; all three together, since the start-up needs each of them at once.
+type Parts = readonly [
+  typeof import('./test-initialization'),
+  typeof import('./test-interstitial'),
+  typeof import('./test-consent'),
+];
+let parts: Promise<Parts> | null = null;
+const loadParts = (): Promise<Parts> => {
+  parts ??= Promise.all([
+    import('./test-initialization'),
+    import('./test-interstitial'),
+    import('./test-consent'),
+  ]);
+  parts.catch(() => (parts = null));
+  return parts;
+};
+
+const LOAD_FAILURE = {
+  code: 0,
+  domain: 'com.google.android.gms.ads',
+  message: 'The ad network is unavailable.',
+};
 
 /**
  * The ad SDK of the web build. No ad network serves these ad units on the web, so it behaves like
@@ -16,15 +37,38 @@ export function createBrowserAdSdk(
   host: { nativeAdFactories?: NativeAdFactories } = {},
 ): AdSdk {
   const factories: NativeAdFactories = host.nativeAdFactories ?? new Map();
-  let consent: ConsentService | null = null;
+  // One consent service per SDK, made on first use.
+  let consent: Promise<ConsentService> | null = null;
+  const consentService = (): Promise<ConsentService> => {
+    consent ??= loadParts().then(([, , c]) => c.createTestConsentService(env));
+    consent.catch(() => (consent = null));
+    return consent;
+  };
   return {
-    initialize: () => initializeTestSdk(env),
-    loadInterstitial: (adUnitId, request, callback) => loadTestInterstitial(env, adUnitId, request, callback),
+    initialize: () => loadParts().then(([init]) => init.initializeTestSdk(env)),
+    loadInterstitial: (adUnitId, request, callback) =>
+      void loadParts().then(
+        ([, interstitial]) => interstitial.loadTestInterstitial(env, adUnitId, request, callback),
+        () => callback.onAdFailedToLoad(LOAD_FAILURE),
+      ),
     createBanner: (p) => createTestBanner(env, p),
     createNativeAd: (p) => createTestNativeAd(env, factories, p),
-    get consent() {
-      consent ??= createTestConsentService(env);
-      return consent;
+    consent: {
+      consentInformation: {
+        requestConsentInfoUpdate: (params, onSuccess, onFailure) =>
+          void consentService().then(
+            (c) => c.consentInformation.requestConsentInfoUpdate(params, onSuccess, onFailure),
+            () => onFailure({ errorCode: 0, message: 'The consent service is unavailable.' }),
+          ),
+        isConsentFormAvailable: () =>
+          consentService().then((c) => c.consentInformation.isConsentFormAvailable()),
+        getConsentStatus: () => consentService().then((c) => c.consentInformation.getConsentStatus()),
+      },
+      loadConsentForm: (onLoaded, onFailure) =>
+        void consentService().then(
+          (c) => c.loadConsentForm(onLoaded, onFailure),
+          () => onFailure({ errorCode: 0, message: 'The consent service is unavailable.' }),
+        ),
     },
   };
 }

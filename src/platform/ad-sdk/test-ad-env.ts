@@ -1,3 +1,5 @@
+import type { ModalLayer } from '../modal/modal-layer';
+import type { PreferenceStoreLoader } from '../preferences/preference-store';
 import type { Clock, Timers } from '../time/clock';
 import type { TestAdNetworkAnswers } from './test-ad-network';
 
@@ -8,4 +10,8 @@ export interface TestAdEnv {
   readonly timers: Timers;
   readonly clock: Clock;
   readonly document: Document;
+  /** Where the consent status and the consent string are kept. */
+  readonly preferences: PreferenceStoreLoader;
+  /** Where full-screen ads and the consent form show. */
+  readonly modals: ModalLayer;
 }

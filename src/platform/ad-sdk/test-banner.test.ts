@@ -1,3 +1,5 @@
+import { ModalLayer } from '../modal/modal-layer';
+import { memoryPreferenceLoader } from '../preferences/preference-store';
 import { manualTimers } from '../../testing/manual-timers';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type AdError } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
@@ -11,6 +13,8 @@ function banner(answers: Partial<TestAdNetworkAnswers> = {}) {
     timers: clock.timers,
     clock: { now: () => 0 },
     document,
+    preferences: memoryPreferenceLoader({}),
+    modals: new ModalLayer(),
   };
   const calls: string[] = [];
   const errors: AdError[] = [];

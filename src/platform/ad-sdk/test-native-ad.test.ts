@@ -1,3 +1,5 @@
+import { ModalLayer } from '../modal/modal-layer';
+import { memoryPreferenceLoader } from '../preferences/preference-store';
 import { manualTimers } from '../../testing/manual-timers';
 import { DEFAULT_AD_REQUEST, type AdError, type NativeAdFactory, type NativeAdStyleOptions } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
@@ -17,6 +19,8 @@ function nativeAd(answers: Partial<TestAdNetworkAnswers> = {}, factories?: Nativ
     timers: clock.timers,
     clock: { now: () => 0 },
     document,
+    preferences: memoryPreferenceLoader({}),
+    modals: new ModalLayer(),
   };
   const calls: string[] = [];
   const errors: AdError[] = [];

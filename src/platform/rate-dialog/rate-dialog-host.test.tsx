@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { preloadRateDialogView, RateDialogHost } from './rate-dialog-host';
+import { ModalLayer } from '../modal/modal-layer';
+import { ModalLayerHost } from '../modal/modal-layer-host';
+import { preloadRateDialogView } from './rate-dialog-host';
 import { RateDialogPresenter, type RateDialogRequest } from './rate-dialog-presenter';
 
 // The dialog's view is a lazily loaded chunk; load it once so dialogs show in the same render.
@@ -19,10 +21,11 @@ function request(calls: string[]): RateDialogRequest {
 }
 
 function setup() {
-  const presenter = new RateDialogPresenter();
+  const layer = new ModalLayer();
+  const presenter = new RateDialogPresenter(layer);
   const calls: string[] = [];
-  render(<RateDialogHost presenter={presenter} />);
-  return { presenter, calls };
+  render(<ModalLayerHost layer={layer} />);
+  return { layer, presenter, calls };
 }
 
 const open = (presenter: RateDialogPresenter, calls: string[]) => {
@@ -32,7 +35,7 @@ const open = (presenter: RateDialogPresenter, calls: string[]) => {
   return screen.findByRole('dialog');
 };
 
-describe('RateDialogHost', () => {
+describe('the rate dialog in the modal layer', () => {
   it('shows nothing until asked, then a modal with the title, message and buttons in order', async () => {
     const { presenter, calls } = setup();
     expect(screen.queryByRole('dialog')).toBeNull();

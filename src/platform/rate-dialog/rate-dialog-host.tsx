@@ -1,16 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import {
-  rateDialogPresenter,
-  type RateDialogPresenter,
-  type RateDialogRequest,
-} from './rate-dialog-presenter';
+import { useEffect, useState, type ComponentType } from 'react';
+import type { RateDialogPresenter, RateDialogRequest } from './rate-dialog-presenter';
 import type { RateDialogViewProps } from './rate-dialog-view';
 
 // The dialog's components load only when a prompt is first due, not with the first page.
 let LoadedView: ComponentType<RateDialogViewProps> | null = null;
 let loading: Promise<void> | null = null;
 
-/** Loads the dialog's view; once loaded, the host shows a dialog in the same render. */
+/** Loads the dialog's view; once loaded, a dialog shows in the same render. */
 export function preloadRateDialogView(): Promise<void> {
   loading ??= import('./rate-dialog-view').then((m) => {
     LoadedView = m.RateDialogView;
@@ -18,30 +14,29 @@ export function preloadRateDialogView(): Promise<void> {
   return loading;
 }
 
-export interface RateDialogHostProps {
-  readonly presenter?: RateDialogPresenter;
+export interface RateDialogEntryProps {
+  readonly presenter: RateDialogPresenter;
+  readonly shown: RateDialogRequest;
+  readonly open: boolean;
+  readonly onExited: () => void;
 }
 
-/** Shows the rate dialog whenever one is asked for. The app root renders exactly one. */
-export function RateDialogHost({ presenter = rateDialogPresenter }: RateDialogHostProps) {
-  const request = useSyncExternalStore(
-    presenter.subscribe,
-    () => presenter.request,
-    () => presenter.request,
-  );
-  // Keeps the last dialog's content on screen while its closing transition runs.
-  const [shown, setShown] = useState<RateDialogRequest | null>(request);
-  if (request !== null && request !== shown) setShown(request);
+/** The rate dialog as one modal of the modal layer: its view once loaded, kept while it closes. */
+export function RateDialogEntry({ presenter, shown, open, onExited }: RateDialogEntryProps) {
   const [View, setView] = useState(() => LoadedView);
   useEffect(() => {
-    if (shown === null || View) return;
+    if (View) return;
     let live = true;
     void preloadRateDialogView().then(() => live && setView(() => LoadedView));
     return () => {
       live = false;
     };
-  }, [shown, View]);
+  }, [View]);
+  // Closed before its view arrived: there is no transition to wait for.
+  useEffect(() => {
+    if (!View && !open) onExited();
+  }, [View, open, onExited]);
 
-  if (shown === null || !View) return null;
-  return <View presenter={presenter} shown={shown} open={request !== null} />;
+  if (!View) return null;
+  return <View presenter={presenter} shown={shown} open={open} onExited={onExited} />;
 }

@@ -1,3 +1,7 @@
+import { createElement } from 'react';
+import { modalLayer, type ModalHandle, type ModalLayer } from '../modal/modal-layer';
+import { RateDialogEntry } from './rate-dialog-host';
+
 /** One button of the rate dialog; pressing it closes the dialog first. */
 export interface RateDialogButton {
   readonly label: string;
@@ -14,12 +18,15 @@ export interface RateDialogRequest {
 }
 
 /**
- * Hands rate-dialog requests to the mounted `RateDialogHost`. At most one dialog is open at a time,
- * so repeated checks while it is up do not stack copies.
+ * Shows rate-dialog requests in the modal layer. At most one dialog is open at a time, so repeated
+ * checks while it is up do not stack copies.
  */
 export class RateDialogPresenter {
   private current: RateDialogRequest | null = null;
+  private handle: ModalHandle | null = null;
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly layer: ModalLayer = modalLayer) {}
 
   /** The open dialog, or null. */
   get request(): RateDialogRequest | null {
@@ -57,14 +64,19 @@ export class RateDialogPresenter {
 
   private set(request: RateDialogRequest | null): void {
     this.current = request;
+    this.handle?.close();
+    this.handle =
+      request === null
+        ? null
+        : this.layer.open({
+            render: ({ open, onExited }) =>
+              createElement(RateDialogEntry, { presenter: this, shown: request, open, onExited }),
+            onBack: () => this.dismiss(),
+            exitTransition: true,
+          });
     for (const l of [...this.listeners]) l();
   }
 }
 
-/** The presenter the app's `RateDialogHost` and rate dialogs share by default. */
+/** The presenter rate dialogs share by default, on the app's modal layer. */
 export const rateDialogPresenter = new RateDialogPresenter();
-
-/** Closes an open rate dialog as a dismissal; answers whether one was open. For the back key. */
-export function dismissOpenRateDialog(): boolean {
-  return rateDialogPresenter.dismiss();
-}

@@ -11,16 +11,19 @@ export interface RateDialogViewProps {
   readonly presenter: RateDialogPresenter;
   readonly shown: RateDialogRequest;
   readonly open: boolean;
+  readonly onExited: () => void;
 }
 
 /** The rate dialog itself: title, message and its buttons in order. */
-export function RateDialogView({ presenter, shown, open }: RateDialogViewProps) {
+export function RateDialogView({ presenter, shown, open, onExited }: RateDialogViewProps) {
   const titleId = useId();
   const messageId = useId();
   return (
     <Dialog
       open={open}
+      // A tap outside; Escape and the back key reach the modal layer, which dismisses the topmost.
       onClose={() => presenter.dismiss()}
+      slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
       aria-describedby={messageId}
     >

@@ -1,0 +1,65 @@
+import { createElement } from 'react';
+import type { ModalLayer } from '../modal/modal-layer';
+import type { PreferenceStoreLoader } from '../preferences/preference-store';
+
+export interface GdprDialogOptions {
+  /** Shows the dialog as it shows on the test device, whatever was answered before. */
+  readonly isForTest: boolean;
+  /** The owner's test device: 32 upper-case hexadecimal digits. */
+  readonly testDeviceId: string;
+}
+
+/** The GDPR consent dialog plug-in. */
+export interface GdprDialogPlugin {
+  /** Asks for consent to personalised ads; answers whether the user agreed. */
+  showDialog(options: GdprDialogOptions): Promise<boolean>;
+}
+
+/** Preference key of the answer given to the dialog on this device. */
+export const GDPR_CONSENT_KEY = 'gdprDialog_consent';
+
+type DialogView = typeof import('./gdpr-dialog-view').GdprDialogView;
+let view: Promise<DialogView> | null = null;
+const loadView = () => (view ??= import('./gdpr-dialog-view').then((m) => m.GdprDialogView));
+
+/**
+ * The plug-in on the web: an MUI dialog in the modal layer. The user's answer is kept and given
+ * again without asking; the back key leaves the question open and answers false.
+ */
+export function browserGdprDialog(deps: {
+  preferences: PreferenceStoreLoader;
+  modals: ModalLayer;
+}): GdprDialogPlugin {
+  return {
+    async showDialog({ isForTest, testDeviceId }) {
+      const store = await deps.preferences.getInstance();
+      const kept = store.getBool(GDPR_CONSENT_KEY);
+      if (kept !== null && !isForTest) return kept;
+      const View = await loadView().catch((error: unknown) => {
+        view = null;
+        throw error;
+      });
+      const agreed = await new Promise<boolean | null>((resolve) => {
+        const finish = (answer: boolean | null) => {
+          if (!handle.isOpen) return;
+          handle.close();
+          resolve(answer);
+        };
+        const handle = deps.modals.open({
+          render: ({ open, onExited }) =>
+            createElement(View, {
+              open,
+              onExited,
+              testDeviceId: isForTest ? testDeviceId : null,
+              onAnswer: finish,
+            }),
+          onBack: () => finish(null),
+          exitTransition: true,
+        });
+      });
+      if (agreed === null) return false;
+      await store.setBool(GDPR_CONSENT_KEY, agreed);
+      return agreed;
+    },
+  };
+}

@@ -81,7 +81,15 @@ export default defineConfig({
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',
   // The entry chunk (React, MUI and the dashboard) is about 500 KB raw, 155 KB gzipped.
-  build: { outDir: 'build', assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'build',
+    assetsDir: 'static',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // Fonts stay files: inlined into the render-blocking style sheet they would make it grow by the
+    // faces no page draws, and the page's security policy takes fonts from our own origin only.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+  },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

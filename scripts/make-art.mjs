@@ -108,13 +108,14 @@ const squareCards = [
 const BANNER_PATH = 'downloaded_assets/dashboardcard_1679402254_85e9998ef3/file_1679867656037.jpg';
 const BACKGROUND_PATH = 'downloaded_assets/file_1679860977366.jpg';
 
-async function writeJpeg(svg, assetPath) {
+// `scale` draws the artwork smaller than its own size; `chroma` is the JPEG's chroma subsampling.
+async function writeJpeg(svg, assetPath, { scale = 1, chroma = '4:4:4' } = {}) {
   const file = join(assetRoot, assetPath);
   mkdirSync(dirname(file), { recursive: true });
   for (const quality of QUALITIES) {
-    const jpeg = await sharp(Buffer.from(svg))
+    const jpeg = await sharp(Buffer.from(svg), { density: 72 * scale })
       .flatten({ background: '#ffffff' })
-      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: chroma })
       .toBuffer();
     if (jpeg.length <= MAX_BYTES || quality === QUALITIES.at(-1)) {
       writeFileSync(file, jpeg);
@@ -237,7 +238,9 @@ async function main() {
       picture: phoneWithCards(),
     }),
   });
-  jobs.push({ path: BACKGROUND_PATH, svg: backgroundSvg() });
+  // The background is soft gradients and faint lines: two thirds of its size and half the colour
+  // resolution draw it the same behind the cards on any phone, at a third of the bytes.
+  jobs.push({ path: BACKGROUND_PATH, svg: backgroundSvg(), jpeg: { scale: 2 / 3, chroma: '4:2:0' } });
 
   const unmade = renditions.filter((r) => !jobs.some((job) => job.path === r.image));
   if (unmade.length > 0)
@@ -245,7 +248,7 @@ async function main() {
 
   let oversized = false;
   for (const job of jobs) {
-    const { file, bytes, quality } = await writeJpeg(job.svg, job.path);
+    const { file, bytes, quality } = await writeJpeg(job.svg, job.path, job.jpeg);
     const meta = await sharp(file).metadata();
     oversized ||= bytes > MAX_BYTES;
     process.stdout.write(

@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 
 /** The dashboard's first frame as static markup and its style sheet. */
 interface AppShellMarkup {
@@ -20,10 +21,13 @@ function injectAppShell(html: string, shell: AppShellMarkup): string {
 }
 
 /**
- * Renders the shell by loading the generated config and the shell module through a short-lived
- * Vite server in the build's mode, so that `import.meta.env` holds the build's settings.
+ * Runs `run` with a loader of the app's modules: a short-lived Vite server in the build's mode,
+ * so that `import.meta.env` holds the build's settings.
  */
-async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
+async function withAppModules<T>(
+  config: ResolvedConfig,
+  run: (load: ViteDevServer['ssrLoadModule']) => Promise<T>,
+): Promise<T> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -37,13 +41,20 @@ async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { buildAppConfig } = await server.ssrLoadModule('/src/config/generated/build-app-config.ts');
-    const { renderDashboardShell } = await server.ssrLoadModule('/src/pages/dashboard/dashboard-shell.ts');
-    // Asset paths are relative to the packaged bundle, which is served from the base.
-    return renderDashboardShell(buildAppConfig(), (assetPath: string) => config.base + assetPath);
+    return await run((id) => server.ssrLoadModule(id));
   } finally {
     await server.close();
   }
+}
+
+/** Renders the shell from the generated config and the shell module. */
+function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
+  return withAppModules(config, async (load) => {
+    const { buildAppConfig } = await load('/src/config/generated/build-app-config.ts');
+    const { renderDashboardShell } = await load('/src/pages/dashboard/dashboard-shell.ts');
+    // Asset paths are relative to the packaged bundle, which is served from the base.
+    return renderDashboardShell(buildAppConfig(), (assetPath: string) => config.base + assetPath);
+  });
 }
 
 /**
@@ -74,9 +85,48 @@ function appShell(): Plugin {
   };
 }
 
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>/i;
+
+/**
+ * The content security policy of the built page, as the first element of its head after the
+ * character set: the web build has no server of its own to send it. Its hosts come from the
+ * build's settings; the page's own style elements are admitted by their hashes.
+ */
+function securityPolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'sorvela-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (INLINE_SCRIPT.test(html))
+          throw new Error('the page holds an inline script, which its policy refuses');
+        const hashes = [...html.matchAll(INLINE_STYLE)].map((m) =>
+          createHash('sha256').update(m[1], 'utf8').digest('base64'),
+        );
+        const policy = await withAppModules(config, async (load) => {
+          const { settings } = await load('/src/config/generated/settings.ts');
+          const { contentSecurityPolicy } = await load('/src/app/content-security-policy.ts');
+          return contentSecurityPolicy(settings, hashes) as string;
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const charset = /<meta\s+charset=[^>]*>/i;
+        if (charset.test(html)) return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+        return html.replace(/<head[^>]*>/i, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 // `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
 export default defineConfig({
-  plugins: [react(), appShell()],
+  // The policy comes last: it hashes the style elements that the shell puts in the page.
+  plugins: [react(), appShell(), securityPolicy()],
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',

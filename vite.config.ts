@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 
 /** The dashboard's first frame as static markup, its style sheet and its tap script. */
 interface AppShellMarkup {
@@ -10,22 +11,39 @@ interface AppShellMarkup {
   readonly script: string;
 }
 
+/** The shell and the head's boot script (the reading direction, then the shell's tap note). */
+interface AppShellBuild {
+  readonly shell: AppShellMarkup;
+  readonly bootScript: string;
+}
+
 const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
 
-/** The page with the shell inside its empty root element and the shell's style sheet and script in its head. */
-function injectAppShell(html: string, shell: AppShellMarkup): string {
+/**
+ * The page with the shell inside its empty root element, and the shell's style sheet and the boot
+ * script's file in its head. The boot script is a file, not inline, so the page's policy can refuse
+ * every inline script; it blocks the parser only as long as the render-blocking style sheet does.
+ */
+function injectAppShell(html: string, shell: AppShellMarkup, bootScriptUrl: string): string {
   // Function replacements, so a "$" in the markup is never read as a pattern.
-  const script = shell.script ? `  <script data-app-shell-script="">${shell.script}</script>\n` : '';
-  return html
+  const withBoot = html.replace(
+    /<\/title>/i,
+    (tag) => `${tag}\n    <script src="${bootScriptUrl}"></script>`,
+  );
+  if (shell.html === '') return withBoot;
+  return withBoot
     .replace(EMPTY_ROOT, () => `<div id="root">${shell.html}</div>`)
-    .replace(/<\/head>/i, () => `  <style data-app-shell-style="">${shell.css}</style>\n${script}  </head>`);
+    .replace(/<\/head>/i, () => `  <style data-app-shell-style="">${shell.css}</style>\n  </head>`);
 }
 
 /**
- * Renders the shell by loading the generated config and the shell module through a short-lived
- * Vite server in the build's mode, so that `import.meta.env` holds the build's settings.
+ * Runs `run` with a loader of the app's modules: a short-lived Vite server in the build's mode,
+ * so that `import.meta.env` holds the build's settings.
  */
-async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
+async function withAppModules<T>(
+  config: ResolvedConfig,
+  run: (load: ViteDevServer['ssrLoadModule']) => Promise<T>,
+): Promise<T> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -39,13 +57,25 @@ async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { buildAppConfig } = await server.ssrLoadModule('/src/config/generated/build-app-config.ts');
-    const { renderDashboardShell } = await server.ssrLoadModule('/src/pages/dashboard/dashboard-shell.ts');
-    // Asset paths are relative to the packaged bundle, which is served from the base.
-    return renderDashboardShell(buildAppConfig(), (assetPath: string) => config.base + assetPath);
+    return await run((id) => server.ssrLoadModule(id));
   } finally {
     await server.close();
   }
+}
+
+/** Renders the shell from the generated config and the shell module, and the head's boot script. */
+function renderAppShell(config: ResolvedConfig): Promise<AppShellBuild> {
+  return withAppModules(config, async (load) => {
+    const { buildAppConfig } = await load('/src/config/generated/build-app-config.ts');
+    const { renderDashboardShell } = await load('/src/pages/dashboard/dashboard-shell.ts');
+    const { DIRECTION_SCRIPT } = await load('/src/app/direction-script.ts');
+    // Asset paths are relative to the packaged bundle, which is served from the base.
+    const shell: AppShellMarkup = renderDashboardShell(
+      buildAppConfig(),
+      (assetPath: string) => config.base + assetPath,
+    );
+    return { shell, bootScript: (DIRECTION_SCRIPT as string) + shell.script };
+  });
 }
 
 /**
@@ -54,23 +84,68 @@ async function renderAppShell(config: ResolvedConfig): Promise<AppShellMarkup> {
  */
 function appShell(): Plugin {
   let config: ResolvedConfig;
+  let build: AppShellBuild | null = null;
+  let bootScriptFile = '';
   return {
     name: 'sorvela-app-shell',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    async buildStart() {
+      build = await renderAppShell(config);
+      const hash = createHash('sha256').update(build.bootScript, 'utf8').digest('hex').slice(0, 8);
+      bootScriptFile = `${config.build.assetsDir}/boot-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName: bootScriptFile, source: build.bootScript });
+    },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, ctx) {
-        if (path.resolve(ctx.filename) !== path.resolve(config.root, 'index.html')) return html;
-        const shell = await renderAppShell(config);
-        if (shell.html === '') return html;
-        if (!EMPTY_ROOT.test(html)) {
-          config.logger.warn('app shell: index.html has no empty <div id="root">; the shell is left out');
+      handler(html, ctx) {
+        if (path.resolve(ctx.filename) !== path.resolve(config.root, 'index.html') || build === null)
           return html;
+        if (build.shell.html !== '' && !EMPTY_ROOT.test(html)) {
+          config.logger.warn('app shell: index.html has no empty <div id="root">; the shell is left out');
+          return injectAppShell(html, { ...build.shell, html: '' }, config.base + bootScriptFile);
         }
-        return injectAppShell(html, shell);
+        return injectAppShell(html, build.shell, config.base + bootScriptFile);
+      },
+    },
+  };
+}
+
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>/i;
+
+/**
+ * The content security policy of the built page, as the first element of its head after the
+ * character set: the web build has no server of its own to send it. Its hosts come from the
+ * build's settings; the page's own style elements are admitted by their hashes.
+ */
+function securityPolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'sorvela-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (INLINE_SCRIPT.test(html))
+          throw new Error('the page holds an inline script, which its policy refuses');
+        const hashes = [...html.matchAll(INLINE_STYLE)].map((m) =>
+          createHash('sha256').update(m[1], 'utf8').digest('base64'),
+        );
+        const policy = await withAppModules(config, async (load) => {
+          const { settings } = await load('/src/config/generated/settings.ts');
+          const { contentSecurityPolicy } = await load('/src/app/content-security-policy.ts');
+          return contentSecurityPolicy(settings, hashes) as string;
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const charset = /<meta\s+charset=[^>]*>/i;
+        if (charset.test(html)) return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+        return html.replace(/<head[^>]*>/i, (tag) => `${tag}\n    ${meta}`);
       },
     },
   };
@@ -78,12 +153,21 @@ function appShell(): Plugin {
 
 // `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
 export default defineConfig({
-  plugins: [react(), appShell()],
+  // The policy comes last: it hashes the style elements that the shell puts in the page.
+  plugins: [react(), appShell(), securityPolicy()],
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',
   // The entry chunk (React, MUI and the dashboard) is about 500 KB raw, 155 KB gzipped.
-  build: { outDir: 'build', assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'build',
+    assetsDir: 'static',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // Fonts stay files: inlined into the render-blocking style sheet they would make it grow by the
+    // faces no page draws, and the page's security policy takes fonts from our own origin only.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+  },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

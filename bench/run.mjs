@@ -1,27 +1,33 @@
 // Start-up benchmark (not a test): builds the app, serves it, and in Chromium at 412 x 915 with 4x CPU
-// throttling reports medians over cold loads of
+// throttling reports over cold loads (median, 75th percentile and spread)
 //  (a) navigation start → every dashboard card image painted (Element Timing, identifier "dashboard-card"),
-//  (b) the same for a static, script-free page of the same images in the same layout (the floor),
+//  (b) the same for the floor: a minimal script-free page of the same pictures, header and background,
 //  (c) the dashboard route's initial JavaScript, gzipped, with what it is made of,
 //  (d) a tap on a page card → the next paint that shows its page, the ad network answering no fill,
-//  (e) the same first tap with an interstitial served → the next paint that shows the interstitial.
+//  (e) the same first tap with an interstitial served → the next paint that shows the interstitial,
+//  (f) Lighthouse's mobile run on the app and on the floor page (bench/lighthouse.mjs).
 // The test ad network's answers are set per page and the ad-control service is answered locally.
-// Usage: npm run bench [-- --runs 7 --no-build --out-dir /tmp/build-bench]   (or BENCH_BUILD_DIR=…)
+// Usage: npm run bench [-- --runs 7 --lh-runs 3 --no-build --out-dir /tmp/build-bench]   (or BENCH_BUILD_DIR=…)
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { writeFloorPage } from './floor-page.mjs';
+import { judgeMobile, mobileRun, mobileTable } from './lighthouse.mjs';
+import { summary } from './stats.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const runs = Number(option('--runs', 7)) || 7;
+const lighthouseRuns = Number(option('--lh-runs', 3));
 const outDir = option('--out-dir', process.env.BENCH_BUILD_DIR ?? 'build');
 const CARD_COUNT = 10; // pictures of the dashboard's cards (the native-ad card has none)
 const VIEWPORT = { width: 412, height: 915 };
 const TARGETS = { ratio: 1.5, jsKb: 160, tapMs: 100 };
 const FLOOR_PAGE = 'bench-floor.html';
+const RESULTS_DIR = 'bench/results';
 const PAGE_LABEL = 'Web view page'; // the frame label of the page the first page card opens
 const INTERSTITIAL = '[data-test-interstitial]';
 // The test ad network's answers (src/platform/ad-sdk/test-ad-network.ts): no consent to ask, and
@@ -34,10 +40,6 @@ const INTERSTITIAL_FILL = {
 };
 const AD_CONTROL_ORIGIN = 'https://adcontrol.example.com';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kb = (bytes) => Number((bytes / 1024).toFixed(1));
 
 function chromiumPath() {
@@ -162,7 +164,7 @@ function breakdown(file, code) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// (b) the floor: the dashboard as first painted, frozen into static HTML and CSS with no script
+// (b) the floor: the live dashboard's header, background and card pictures as a minimal static page
 
 /** A context whose test ad network answers `answers` and whose ad-control service answers locally. */
 async function adContext(browser, answers = NO_FILL) {
@@ -181,7 +183,7 @@ async function adContext(browser, answers = NO_FILL) {
   return context;
 }
 
-async function writeFloorPage(browser, base) {
+async function makeFloorPage(browser, base) {
   const context = await adContext(browser);
   const page = await context.newPage();
   await page.goto(base);
@@ -193,31 +195,8 @@ async function writeFloorPage(browser, base) {
     CARD_COUNT,
   );
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
-  const html = await page.evaluate(() => {
-    const css = [];
-    for (const sheet of document.styleSheets) {
-      try {
-        for (const rule of sheet.cssRules) css.push(rule.cssText);
-      } catch {
-        // a sheet that cannot be read is left out
-      }
-    }
-    const doc = document.documentElement.cloneNode(true);
-    doc
-      .querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], style')
-      .forEach((n) => n.remove());
-    for (const el of doc.querySelectorAll('*'))
-      for (const attr of [...el.attributes]) if (/^on/i.test(attr.name)) el.removeAttribute(attr.name);
-    const style = document.createElement('style');
-    style.textContent = css.join('\n');
-    doc.querySelector('head').appendChild(style);
-    return '<!doctype html>\n' + doc.outerHTML;
-  });
+  await writeFloorPage(page, path.join(outDir, FLOOR_PAGE), { cardCount: CARD_COUNT });
   await context.close();
-  if (/<script\b/i.test(html)) throw new Error('the floor page must hold no script');
-  const count = (html.match(/elementtiming="dashboard-card"/g) ?? []).length;
-  if (count !== CARD_COUNT) throw new Error(`the floor page holds ${count} card pictures, not ${CARD_COUNT}`);
-  writeFileSync(path.join(outDir, FLOOR_PAGE), html);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -300,6 +279,45 @@ async function tapToPage(browser, url, { answers = NO_FILL, shown = `[aria-label
   }
 }
 
+const spreadText = (s) => `median ${s.median}, p75 ${s.p75} [${s.min}–${s.max}]`;
+
+function printReport(report) {
+  const { spread, mobile } = report;
+  console.log('Timings are from a shared CPU: compare figures of one run with each other.');
+  console.log(`cards painted, ${report.runs} cold loads at 4x CPU (ms):`);
+  console.log(
+    `  app    ${spreadText(spread.cardsPainted.app)}  samples ${spread.cardsPainted.app.samples.join(' ')}`,
+  );
+  console.log(
+    `  floor  ${spreadText(spread.cardsPainted.floor)}  samples ${spread.cardsPainted.floor.samples.join(' ')}`,
+  );
+  console.log(
+    `  ratio at p75 ${report.ratio} (of medians ${report.ratioOfMedians}); target ≤ ${report.targets.ratio}`,
+  );
+  console.log(`tap to page (ms): ${spreadText(spread.tapToPage)}; target ≤ ${report.targets.tapMs}`);
+  console.log(`tap to interstitial (ms): ${spreadText(spread.tapToInterstitial)}`);
+  console.log(`initial JS: ${report.initialJsGzipKb} KB gzipped; target ≤ ${report.targets.jsKb}`);
+  if (mobile) {
+    for (const line of mobileTable(mobile)) console.log(line);
+    const f = mobile.pages.app.findings;
+    const kbOf = (n) => (n === null ? 'n/a' : `${n} KB`);
+    console.log(
+      `app findings (median-LCP run): images to resize ${kbOf(f.imagesToResizeKb)}, ` +
+        `modern formats ${kbOf(f.modernFormatsKb)}, unused JS ${kbOf(f.unusedJsKb)}` +
+        (f.lcpElement ? `; LCP element ${f.lcpElement} ${JSON.stringify(f.lcpPhasesMs)}` : '') +
+        (f.failedAudits.length ? `; audits that failed in this Chromium: ${f.failedAudits.join(', ')}` : ''),
+    );
+    console.log(
+      `  long tasks: ${f.longTasks.map((t) => `${t.durationMs} ms @${t.startMs} ${t.url}`).join('; ')}`,
+    );
+  }
+  console.log('pass: ' + JSON.stringify(report.pass));
+  for (const c of report.initialJs) {
+    console.log(`\n${c.file}: ${c.rawKb} KB raw, ${c.gzipKb} KB gzipped`);
+    for (const p of c.parts ?? []) console.log(`  ${String(p.gzipKbApprox).padStart(6)} KB gz ~  ${p.owner}`);
+  }
+}
+
 async function main() {
   if (!args.includes('--no-build')) {
     execFileSync(
@@ -310,6 +328,7 @@ async function main() {
       },
     );
   }
+  mkdirSync(RESULTS_DIR, { recursive: true });
   if (!existsSync(path.join(outDir, 'index.html')))
     throw new Error(`${outDir}/index.html is missing: build first`);
   const port = await freePort();
@@ -345,7 +364,7 @@ async function main() {
   });
   try {
     await waitForServer(base);
-    await writeFloorPage(browser, base);
+    await makeFloorPage(browser, base);
     const app = [];
     const floor = [];
     const taps = [];
@@ -359,23 +378,30 @@ async function main() {
         `run ${i + 1}/${runs}: app ${Math.round(app[i])} ms, floor ${Math.round(floor[i])} ms, tap ${Math.round(taps[i])} ms, tap to interstitial ${Math.round(adTaps[i])} ms\n`,
       );
     }
+    const mobile =
+      lighthouseRuns > 0
+        ? await mobileRun({
+            pages: { app: base, floor: base + FLOOR_PAGE },
+            runs: lighthouseRuns,
+            chromePath: chromiumPath(),
+            saveDir: RESULTS_DIR,
+            log: (line) => process.stderr.write(line + '\n'),
+          })
+        : null;
     const js = initialJs();
-    const a = median(app);
-    const b = median(floor);
+    const cards = { app: summary(app), floor: summary(floor) };
     const report = {
       runs,
-      dashboardCardsPaintedMs: Math.round(a),
-      floorCardsPaintedMs: Math.round(b),
-      ratio: Number((a / b).toFixed(2)),
+      dashboardCardsPaintedMs: cards.app.median,
+      floorCardsPaintedMs: cards.floor.median,
+      // Cold loads are judged at their 75th percentile, so a slow group of loads shows.
+      ratio: Number((cards.app.p75 / cards.floor.p75).toFixed(2)),
+      ratioOfMedians: Number((cards.app.median / cards.floor.median).toFixed(2)),
       initialJsGzipKb: js.gzipKb,
-      tapToPageMs: Math.round(median(taps)),
-      tapToInterstitialMs: Math.round(median(adTaps)),
-      samples: {
-        app: app.map(Math.round),
-        floor: floor.map(Math.round),
-        tap: taps.map(Math.round),
-        tapToInterstitial: adTaps.map(Math.round),
-      },
+      tapToPageMs: summary(taps).median,
+      tapToInterstitialMs: summary(adTaps).median,
+      spread: { cardsPainted: cards, tapToPage: summary(taps), tapToInterstitial: summary(adTaps) },
+      mobile,
       targets: TARGETS,
       initialJs: js.chunks,
     };
@@ -383,16 +409,10 @@ async function main() {
       ratio: report.ratio <= TARGETS.ratio,
       initialJs: report.initialJsGzipKb <= TARGETS.jsKb,
       tapToPage: report.tapToPageMs <= TARGETS.tapMs,
+      ...(mobile ? { mobile: judgeMobile(mobile.pages.app.metrics, mobile.pages.floor.metrics) } : {}),
     };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', JSON.stringify(report, null, 2));
-    const { initialJs: chunks, ...summary } = report;
-    console.log(JSON.stringify(summary, null, 2));
-    for (const c of chunks) {
-      console.log(`\n${c.file}: ${c.rawKb} KB raw, ${c.gzipKb} KB gzipped`);
-      for (const p of c.parts ?? [])
-        console.log(`  ${String(p.gzipKbApprox).padStart(6)} KB gz ~  ${p.owner}`);
-    }
+    writeFileSync(path.join(RESULTS_DIR, 'latest.json'), JSON.stringify(report, null, 2));
+    printReport(report);
     execFileSync(process.execPath, ['bench/video-player.mjs'], { stdio: 'inherit' });
   } finally {
     await browser.close();

@@ -61,6 +61,27 @@ async function waitForServer(url, ms = 20000) {
   throw new Error('preview server did not start: ' + url);
 }
 
+/** Every `securitypolicyviolation` in any frame of the context, as it happens. */
+async function collectPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding('__sorvelaPolicyViolation', (_source, violation) => violations.push(violation));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) =>
+        window.__sorvelaPolicyViolation({
+          directive: e.effectiveDirective,
+          blocked: e.blockedURI,
+          sample: e.sample,
+          source: `${e.sourceFile}:${e.lineNumber}`,
+          page: location.href,
+        }),
+      true,
+    );
+  });
+  return violations;
+}
+
 async function startServices() {
   const dir = path.join('e2e', 'services');
   const services = {};
@@ -114,12 +135,16 @@ async function main() {
         );
         // The ad-control service answers every test, nothing switched (a test may answer it itself).
         await answerAdControl(context);
+        const policyViolations = await collectPolicyViolations(context);
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (e) => errors.push(e.message));
         const started = Date.now();
         try {
-          await t.run({ page, context, browser, baseUrl, errors, shotsDir, services });
+          await t.run({ page, context, browser, baseUrl, errors, shotsDir, services, policyViolations });
+          // A test that provokes violations on purpose says so and checks them itself.
+          if (!t.allowPolicyViolations && policyViolations.length > 0)
+            throw new Error(`content security policy violations: ${JSON.stringify(policyViolations)}`);
           passed++;
           console.log(`  ✓ ${file} › ${t.name} (${Date.now() - started} ms)`);
         } catch (e) {

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Renders the dashboard artwork (card images and page background) into the asset bundle.
-// The images are committed; run this again after changing any of the artwork:
+// Renders the dashboard artwork (card images and page background) into the asset bundle: each
+// picture as the JPEG the configuration names and, beside it, the renditions the dashboard draws
+// (sizes and formats from src/config/picture-renditions.ts, read with the app's configuration).
+// The images are committed; run this again after changing any of the artwork or a card's span:
 //   node scripts/make-art.mjs [--out DIR] [--system-fonts]
 // --out writes to another folder (for a preview); --system-fonts renders without Lato.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +39,8 @@ const outIndex = args.indexOf('--out');
 const assetRoot = outIndex >= 0 ? resolve(args[outIndex + 1]) : join(projectRoot, 'assets');
 const MAX_BYTES = 120 * 1024;
 const QUALITIES = [80, 74, 68];
+const AVIF_QUALITY = 60;
+const WEBP_QUALITY = 80;
 
 const fonts = prepareFonts(projectRoot, { bundled: !args.includes('--system-fonts') });
 // Loaded only now: fontconfig must see the font setup above when sharp starts it.
@@ -104,13 +108,14 @@ const squareCards = [
 const BANNER_PATH = 'downloaded_assets/dashboardcard_1679402254_85e9998ef3/file_1679867656037.jpg';
 const BACKGROUND_PATH = 'downloaded_assets/file_1679860977366.jpg';
 
-async function writeJpeg(svg, assetPath) {
+// `scale` draws the artwork smaller than its own size; `chroma` is the JPEG's chroma subsampling.
+async function writeJpeg(svg, assetPath, { scale = 1, chroma = '4:4:4' } = {}) {
   const file = join(assetRoot, assetPath);
   mkdirSync(dirname(file), { recursive: true });
   for (const quality of QUALITIES) {
-    const jpeg = await sharp(Buffer.from(svg))
+    const jpeg = await sharp(Buffer.from(svg), { density: 72 * scale })
       .flatten({ background: '#ffffff' })
-      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: chroma })
       .toBuffer();
     if (jpeg.length <= MAX_BYTES || quality === QUALITIES.at(-1)) {
       writeFileSync(file, jpeg);
@@ -120,7 +125,53 @@ async function writeJpeg(svg, assetPath) {
   throw new Error('unreachable');
 }
 
+/** The renditions that the app's dashboards draw, from the app's own configuration and rule. */
+async function configuredRenditions() {
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    configFile: false,
+    root: projectRoot,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    // One server, so both modules share the configuration's classes.
+    const { buildAppConfig } = await server.ssrLoadModule('/src/config/generated/build-app-config.ts');
+    const { dashboardRenditions } = await server.ssrLoadModule('/src/pages/dashboard/card-picture.ts');
+    return dashboardRenditions(buildAppConfig());
+  } finally {
+    await server.close();
+  }
+}
+
+/** Removes the renditions made earlier beside a JPEG, so none of another size lingers. */
+function removeRenditions(assetPath) {
+  const file = join(assetRoot, assetPath);
+  const stem = basename(file).replace(/\.jpe?g$/i, '');
+  if (!existsSync(dirname(file))) return;
+  for (const name of readdirSync(dirname(file)))
+    if (name.startsWith(`${stem}-`) && /-\d+w\.(avif|webp)$/.test(name)) rmSync(join(dirname(file), name));
+}
+
+// Each rendition is drawn from the artwork at its own size, so text and lines stay sharp.
+async function writeRendition(svg, rendition) {
+  const { width: svgWidth } = await sharp(Buffer.from(svg)).metadata();
+  const drawn = sharp(Buffer.from(svg), { density: (72 * rendition.width) / svgWidth })
+    .flatten({ background: '#ffffff' })
+    .resize({ width: rendition.width });
+  const encoded =
+    rendition.format.extension === 'avif'
+      ? drawn.avif({ quality: AVIF_QUALITY, effort: 6, chromaSubsampling: '4:4:4' })
+      : drawn.webp({ quality: WEBP_QUALITY, effort: 6, smartSubsample: true });
+  const file = join(assetRoot, rendition.path);
+  writeFileSync(file, await encoded.toBuffer());
+  return file;
+}
+
 async function main() {
+  const renditions = await configuredRenditions();
   const measure = makeTextMeasurer(sharp);
   // One title size for all square cards, so the grid reads as a set.
   const sizes = await Promise.all(
@@ -187,16 +238,29 @@ async function main() {
       picture: phoneWithCards(),
     }),
   });
-  jobs.push({ path: BACKGROUND_PATH, svg: backgroundSvg() });
+  // The background is soft gradients and faint lines: two thirds of its size and half the colour
+  // resolution draw it the same behind the cards on any phone, at a third of the bytes.
+  jobs.push({ path: BACKGROUND_PATH, svg: backgroundSvg(), jpeg: { scale: 2 / 3, chroma: '4:2:0' } });
+
+  const unmade = renditions.filter((r) => !jobs.some((job) => job.path === r.image));
+  if (unmade.length > 0)
+    throw new Error(`no artwork for ${[...new Set(unmade.map((r) => r.image))].join(', ')}`);
 
   let oversized = false;
   for (const job of jobs) {
-    const { file, bytes, quality } = await writeJpeg(job.svg, job.path);
+    const { file, bytes, quality } = await writeJpeg(job.svg, job.path, job.jpeg);
     const meta = await sharp(file).metadata();
     oversized ||= bytes > MAX_BYTES;
     process.stdout.write(
       `${relative(projectRoot, file)}  ${meta.width}x${meta.height}  ${(bytes / 1024).toFixed(1)} KB  q${quality}\n`,
     );
+    removeRenditions(job.path);
+    const made = [];
+    for (const rendition of renditions.filter((r) => r.image === job.path)) {
+      const { size } = statSync(await writeRendition(job.svg, rendition));
+      made.push(`${rendition.width}w.${rendition.format.extension} ${(size / 1024).toFixed(1)}`);
+    }
+    if (made.length > 0) process.stdout.write(`  renditions (KB): ${made.join(', ')}\n`);
   }
   process.stdout.write(
     `title font: ${fonts.usingLato ? 'Lato (from @fontsource/lato)' : 'system sans fallback'}, card titles ${titleSize}px; ` +

@@ -1,7 +1,9 @@
 import type { AppLocale } from '../platform/locale/device-locales';
 
 const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The languages the app runs in right to left, and alone. */
+export const RIGHT_TO_LEFT_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'] as const;
+const RIGHT_TO_LEFT = new Set<string>(RIGHT_TO_LEFT_LANGUAGES);
 
 // Deprecated language subtags and their preferred values (IANA registry).
 const PREFERRED_LANGUAGE: Record<string, string> = {

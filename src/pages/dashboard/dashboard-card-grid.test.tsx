@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { LinkCard, PageCard, type DashboardCard } from '../../config/dashboard-card';
+import { ImageCard, LinkCard, PageCard, type DashboardCard } from '../../config/dashboard-card';
 import { buildAppConfig } from '../../config/generated/build-app-config';
 import { NativeAdCard } from '../../config/native-ad-card';
 import { DashboardPageConfig } from '../../config/page-config';
@@ -8,6 +8,7 @@ import { navigationHub, resetNavigationHub } from '../../navigation/navigation-h
 import { clearDeveloperLog, developerLogEntries } from '../../platform/log/log';
 import { fakeUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
+import { cardPictureSources } from './card-picture';
 import { DashboardCardGrid } from './dashboard-card-grid';
 import { renderInApp } from './dashboard-test-kit';
 import {
@@ -92,6 +93,20 @@ describe('DashboardCardGrid', () => {
     expect(images[0].getAttribute('src')).toBe(
       '/downloaded_assets/dashboardcard_1679402254_85e9998ef3/file_1679867656037.jpg',
     );
+  });
+
+  it("asks for each picture's renditions as the static shell does, so the first paint's downloads serve it", () => {
+    renderGrid(cards);
+    const images = [...document.querySelectorAll('img')];
+    const pictureCards = cards.filter((c): c is ImageCard => c instanceof ImageCard);
+    images.forEach((img, i) => {
+      const expected = cardPictureSources(pictureCards[i], 4, (p) => `/${p}`);
+      expect(img.parentElement!.tagName).toBe('PICTURE');
+      const sources = [...img.parentElement!.querySelectorAll('source')];
+      expect(sources.map((s) => [s.type, s.getAttribute('srcset'), s.getAttribute('sizes')])).toEqual(
+        expected.sources.map((s) => [s.type, s.srcSet, expected.sizes]),
+      );
+    });
   });
 
   it('leaves a native-ad card without a slot empty and in the grid', () => {

@@ -97,7 +97,7 @@ const GridCell = memo(function GridCell({
       data-top={place.top}
       style={style}
     >
-      <DashboardCardView card={card} />
+      <DashboardCardView card={card} columnCount={columnCount} />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { initNativeAdCard, NativeAdCard } from '../../config/native-ad-card';
 import { DashboardPageConfig, initDashboardPageConfig } from '../../config/page-config';
 import { DashboardRouteEntry } from '../../config/route-entry';
 import { BorderSide, IconFormat, RoundedRectangleShape, TextFormat } from '../../config/themes/app-theme';
+import { cardPictureSources } from './card-picture';
 import { renderDashboardShell } from './dashboard-shell';
 import { SHELL_TAP_SCRIPT, takeShellTap } from './shell-tap';
 import { placeTiles } from './staggered-placement';
@@ -21,14 +22,19 @@ function parse(html: string): HTMLElement {
   return host;
 }
 
-/** A style attribute as a map of its declarations. */
-function declarations(el: Element): Record<string, string> {
-  return Object.fromEntries(
-    (el.getAttribute('style') ?? '')
-      .split(';')
-      .filter(Boolean)
-      .map((d) => d.split(':').map((s) => s.trim()) as [string, string]),
-  );
+/** The declarations that the shell's style sheet gives an element through its own style class. */
+function declarationsIn(css: string): (el: Element) => Record<string, string> {
+  return (el) => {
+    const own = [...el.classList].filter((c) => /^app-shell-s\d+$/.test(c));
+    expect(own).toHaveLength(1);
+    const body = css.match(new RegExp(`\\.${own[0]}\\{([^}]*)\\}`))![1];
+    return Object.fromEntries(
+      body
+        .split(';')
+        .filter(Boolean)
+        .map((d) => d.split(':').map((s) => s.trim()) as [string, string]),
+    );
+  };
 }
 
 const kindOf = (card: DashboardCard) =>
@@ -37,6 +43,7 @@ const kindOf = (card: DashboardCard) =>
 describe('renderDashboardShell', () => {
   const cards = dashboard.dashboardCards(config);
   const { html, css } = renderDashboardShell(config, assetUrl);
+  const declarations = declarationsIn(css);
   const shell = parse(html);
   const root = shell.firstElementChild!;
   const cells = [...shell.querySelectorAll('.app-shell-cell')];
@@ -46,6 +53,8 @@ describe('renderDashboardShell', () => {
     expect(root).toHaveAttribute('data-app-shell');
     expect(root).toHaveAttribute('aria-hidden', 'true');
     expect(shell.querySelector('script, button, a, [onclick]')).toBeNull();
+    // The page's security policy admits no style attribute.
+    expect(shell.querySelector('[style]')).toBeNull();
     expect(shell.querySelector('.app-shell-title')).toHaveTextContent(dashboard.title);
     expect(css).toMatch(/\.app-shell\{[^}]*pointer-events:none/);
   });
@@ -85,6 +94,13 @@ describe('renderDashboardShell', () => {
       expect(img).toHaveAttribute('data-card-kind', kindOf(card));
       expect(img.getAttribute('src')).toBe(assetUrl(card.image));
       expect(img).toHaveAttribute('fetchpriority', 'high');
+      // The renditions come first, best format first, each sized as the card draws it.
+      const sources = [...img.parentElement!.querySelectorAll('source')];
+      expect(img.parentElement!.tagName).toBe('PICTURE');
+      expect(sources.map((s) => s.type)).toEqual(['image/avif', 'image/webp']);
+      const live = cardPictureSources(card, 4, assetUrl);
+      expect(sources.map((s) => s.getAttribute('srcset'))).toEqual(live.sources.map((s) => s.srcSet));
+      for (const s of sources) expect(s.getAttribute('sizes')).toBe(live.sizes);
     });
     expect(shell.querySelectorAll('img[elementtiming="dashboard-card"]')).toHaveLength(
       cards.filter((c) => c instanceof ImageCard).length,
@@ -157,7 +173,7 @@ describe('renderDashboardShell with hostile texts', () => {
     const img = shell.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(assetUrl(card.image));
     expect(img.hasAttribute('onload')).toBe(false);
-    expect(shell.querySelector('[onerror], script')).toBeNull();
+    expect(shell.querySelector('[onerror], [onload], script')).toBeNull();
   });
 
   it('keeps the background address inside its CSS string and the style element', () => {

@@ -7,6 +7,7 @@ import type { AppTheme, RoundedRectangleShape, TextFormat } from '../../config/t
 import { alphaOf, argbToCss } from '../../config/themes/color';
 import { fontFamilyCss } from '../../config/themes/font-css';
 import { onPrimarySurfaceColor } from '../../config/themes/theme-from-color-scheme';
+import { cardPictureSources } from './card-picture';
 import type { CardKind } from './image-card-view';
 import { SHELL_CARD_ATTRIBUTE, SHELL_TAP_SCRIPT } from './shell-tap';
 import { placeTiles } from './staggered-placement';
@@ -64,16 +65,17 @@ export function renderDashboardShell(config: AppConfig, assetUrl: (path: string)
     columns,
   );
   const vw = (cells: number) => `${(cells * 100) / columns}vw`;
+  const styles = new ShellStyles();
 
   const cells = cards.map((card, i) => {
     const place = layout.placements[i];
-    const box = style({
+    const box = styles.classFor({
       'inset-inline-start': vw(place.column),
       top: vw(place.top),
       width: vw(place.columnSpan),
       height: vw(place.rowSpan),
     });
-    return `<div class="app-shell-cell" ${SHELL_CARD_ATTRIBUTE}="${i}" style="${box}">${cardHtml(card, assetUrl)}</div>`;
+    return `<div class="app-shell-cell ${box}" ${SHELL_CARD_ATTRIBUTE}="${i}">${cardHtml(card, columns, assetUrl, styles)}</div>`;
   });
 
   // Without language settings the bar shows the page title as text; the language button has no static form.
@@ -86,20 +88,58 @@ export function renderDashboardShell(config: AppConfig, assetUrl: (path: string)
     `${leading}<h1 class="app-shell-title">${title}</h1>` +
     // Running until the live dashboard replaces the frame: taps wait until then.
     '</div><div class="app-shell-progress"></div></header>' +
-    `<div class="app-shell-grid" style="height:${vw(layout.extent)}">${cells.join('')}</div>` +
+    `<div class="app-shell-grid ${styles.classFor({ height: vw(layout.extent) })}">${cells.join('')}</div>` +
     '</div>';
-  return { html, css: shellCss(config, page, theme, assetUrl), script: SHELL_TAP_SCRIPT };
+  return { html, css: shellCss(config, page, theme, assetUrl) + styles.css(), script: SHELL_TAP_SCRIPT };
 }
 
-function cardHtml(card: DashboardCard, assetUrl: (path: string) => string): string {
-  if (card instanceof ImageCard) {
-    const picture =
-      `<img elementtiming="dashboard-card" data-card-kind="${cardKind(card)}"` +
-      ` src="${escapeHtml(assetUrl(card.image))}" alt="" decoding="async" fetchpriority="high"` +
-      ` draggable="false" class="app-shell-picture">`;
-    return surface(card.margin, card.shape, card.backgroundColor, picture + captionHtml(card));
+/**
+ * The shell's element styles as rules of its one style element, one class per distinct set of
+ * declarations: the page's security policy admits that element by its hash and no style attribute.
+ */
+class ShellStyles {
+  private readonly classes = new Map<string, string>();
+
+  classFor(declarations: Readonly<Record<string, string>>): string {
+    const body = declarationsCss(declarations);
+    let name = this.classes.get(body);
+    if (name === undefined) {
+      name = `app-shell-s${this.classes.size}`;
+      this.classes.set(body, name);
+    }
+    return name;
   }
-  if (card instanceof NativeAdCard) return surface(card.margin, card.shape, card.backgroundColor, '');
+
+  css(): string {
+    return [...this.classes].map(([body, name]) => `.${name}{${body}}`).join('');
+  }
+}
+
+function cardHtml(
+  card: DashboardCard,
+  columns: number,
+  assetUrl: (path: string) => string,
+  styles: ShellStyles,
+): string {
+  if (card instanceof ImageCard) {
+    const { sources, sizes, src } = cardPictureSources(card, columns, assetUrl);
+    const picture =
+      '<picture>' +
+      sources
+        .map((s) => `<source type="${s.type}" srcset="${escapeHtml(s.srcSet)}" sizes="${escapeHtml(sizes)}">`)
+        .join('') +
+      `<img elementtiming="dashboard-card" data-card-kind="${cardKind(card)}"` +
+      ` src="${escapeHtml(src)}" alt="" decoding="async" fetchpriority="high"` +
+      ' draggable="false" class="app-shell-picture"></picture>';
+    return surface(
+      card.margin,
+      card.shape,
+      card.backgroundColor,
+      picture + captionHtml(card, styles),
+      styles,
+    );
+  }
+  if (card instanceof NativeAdCard) return surface(card.margin, card.shape, card.backgroundColor, '', styles);
   // A kind without a static form keeps its place empty.
   return '';
 }
@@ -110,9 +150,15 @@ function cardKind(card: ImageCard): CardKind {
   return 'image';
 }
 
-function surface(margin: EdgeInsets, shape: RoundedRectangleShape, color: number, content: string): string {
+function surface(
+  margin: EdgeInsets,
+  shape: RoundedRectangleShape,
+  color: number,
+  content: string,
+  styles: ShellStyles,
+): string {
   const radius = px(shape.cornerRadius);
-  const box = style({
+  const box = styles.classFor({
     top: px(margin.top),
     right: px(margin.right),
     bottom: px(margin.bottom),
@@ -121,24 +167,24 @@ function surface(margin: EdgeInsets, shape: RoundedRectangleShape, color: number
     'background-color': argbToCss(color),
   });
   const border = shape.border
-    ? `<div class="app-shell-border" style="${style({
+    ? `<div class="app-shell-border ${styles.classFor({
         border: `${px(shape.border.width)} solid ${argbToCss(shape.border.color)}`,
         'border-radius': radius,
       })}"></div>`
     : '';
-  return `<div class="app-shell-card" style="${box}">${content}${border}</div>`;
+  return `<div class="app-shell-card ${box}">${content}${border}</div>`;
 }
 
 const visible = (color: number | null) => color === null || alphaOf(color) > 0;
 
 // The caption box paints nothing when both its fill and its text are transparent, as this app's are.
-function captionHtml(card: ImageCard): string {
+function captionHtml(card: ImageCard, styles: ShellStyles): string {
   if (!visible(card.captionColor) && !visible(card.titleStyle.color)) return '';
-  const box = style({ 'background-color': argbToCss(card.captionColor) });
-  const text = style(textCss(card.titleStyle));
+  const box = styles.classFor({ 'background-color': argbToCss(card.captionColor) });
+  const text = styles.classFor(textCss(card.titleStyle));
   return (
-    `<div class="app-shell-caption" style="${box}">` +
-    `<span class="app-shell-caption-title" style="${text}">${escapeHtml(card.title)}</span>` +
+    `<div class="app-shell-caption ${box}">` +
+    `<span class="app-shell-caption-title ${text}">${escapeHtml(card.title)}</span>` +
     '<div class="app-shell-caption-foot"></div></div>'
   );
 }
@@ -158,20 +204,18 @@ function fontCss(format: TextFormat): Record<string, string> {
   return textCss(format.copyWith({ color: null }));
 }
 
-/** Declarations for a style attribute or a rule body, escaped for a double-quoted attribute. */
-function style(declarations: Readonly<Record<string, string>>): string {
-  return escapeHtml(
-    Object.entries(declarations)
-      .map(([property, value]) => `${property}:${value}`)
-      .join(';'),
-  );
+/** A rule body; an angle bracket in a value is escaped, so no value can end the style element. */
+function declarationsCss(declarations: Readonly<Record<string, string>>): string {
+  return Object.entries(declarations)
+    .map(
+      ([property, value]) =>
+        `${property}:${value.replace(/[<>]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}`,
+    )
+    .join(';');
 }
 
 function rule(selector: string, declarations: Readonly<Record<string, string>>): string {
-  const body = Object.entries(declarations)
-    .map(([property, value]) => `${property}:${value}`)
-    .join(';');
-  return `${selector}{${body}}`;
+  return `${selector}{${declarationsCss(declarations)}}`;
 }
 
 function shellCss(

@@ -32,7 +32,7 @@ export function DashboardView({ page, theme }: { page: DashboardPageConfig; them
   const appConfig = useAppConfig();
   // Resolved on the first build and cached by the page config for the life of the process.
   const cards = page.dashboardCards(appConfig);
-  preloadCardImages(cards);
+  preloadCardImages(cards, COLUMN_COUNT);
 
   const [heightController] = useState(() => new AnimationController(HEIGHT_ANIMATION_MS));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -3,6 +3,7 @@ import type { ImageCard } from '../../config/dashboard-card';
 import { argbToCss } from '../../config/themes/color';
 import { textFormatCss } from '../../config/themes/font-css';
 import { platform } from '../../platform/platform';
+import { cardPictureSources } from './card-picture';
 import { CardSurface } from './card-surface';
 import { InkArea } from './ink-area';
 
@@ -16,18 +17,25 @@ const picture: CSSProperties = { ...fill, display: 'block', objectFit: 'cover', 
 // Element Timing marks the card pictures; the attribute is not in React's typings.
 const timing = { elementtiming: 'dashboard-card' } as Record<string, string>;
 
-function CardPicture({ image, kind }: { image: string; kind: CardKind }) {
+// The renditions in modern formats sized to the card, then the configured JPEG.
+function CardPicture({ card, kind, columnCount }: { card: ImageCard; kind: CardKind; columnCount: number }) {
+  const { sources, sizes, src } = cardPictureSources(card, columnCount, platform().assets.urlOf);
   return (
-    <img
-      {...timing}
-      data-card-kind={kind}
-      src={platform().assets.urlOf(image)}
-      alt=""
-      decoding="async"
-      fetchPriority="high"
-      draggable={false}
-      style={picture}
-    />
+    <picture>
+      {sources.map((source) => (
+        <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
+      ))}
+      <img
+        {...timing}
+        data-card-kind={kind}
+        src={src}
+        alt=""
+        decoding="async"
+        fetchPriority="high"
+        draggable={false}
+        style={picture}
+      />
+    </picture>
   );
 }
 
@@ -58,19 +66,22 @@ function Caption({ card }: { card: ImageCard }) {
 /**
  * A picture card: the picture cover-fitted over the whole card, the caption box at its foot.
  * With `onTap` the card is one tappable area with a rectangular ink; without it, it does not react.
+ * `columnCount` is the grid's, which tells how wide the card draws its picture.
  */
 export function ImageCardView({
   card,
+  columnCount,
   kind = 'image',
   onTap = card.onTap,
 }: {
   card: ImageCard;
+  columnCount: number;
   kind?: CardKind;
   onTap?: (() => void) | null;
 }) {
   const content: ReactNode = (
     <>
-      <CardPicture image={card.image} kind={kind} />
+      <CardPicture card={card} kind={kind} columnCount={columnCount} />
       <Caption card={card} />
     </>
   );

@@ -1,12 +1,7 @@
 import type { NativeAdAssets } from './ad-sdk';
-
-// A plain square mark in the test network's colours, so the test ad needs no fetch.
-const ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="#1a73e8"/>' +
-      '<path d="M14 34V14h12a7 7 0 0 1 0 14h-6v6z" fill="#fff"/></svg>',
-  );
+// A plain square mark in the test network's colours, served as a file of the build: the page's
+// policy loads images from its own origin only.
+import ICON from './test-native-ad-icon.svg?no-inline';
 
 /** What the test network serves as its native ad: every asset labelled as a test. */
 export const TEST_NATIVE_AD_ASSETS: NativeAdAssets = Object.freeze({

@@ -1,0 +1,74 @@
+import type { Settings } from '../config/generated/settings';
+
+// The embedded player's frames come from the player's own host, whatever address its script has.
+const PLAYER_FRAME_ORIGIN = 'https://www.youtube.com';
+// The data API answers with thumbnail addresses on this host.
+const THUMBNAIL_ORIGIN = 'https://i.ytimg.com';
+// In a production build emotion (MUI's styles) inserts empty style elements and adds its rules
+// through the CSS object model, which the policy does not govern: the hash of the empty text
+// admits those elements, and no style element with text of its own.
+// Guides link to web sites, which their web view opens in its own sandboxed frame.
+const WEB_ADDRESSES = ['https:', 'http:'];
+// A framed outside site may link to the schemes the app hands to the system; its sandbox keeps
+// those from leaving the frame, while a refused navigation would put an error page in its place.
+const APP_LINK_SCHEMES = ['tiverakv3:', 'intent:', 'market:', 'mailto:', 'tel:', 'sms:'];
+const EMPTY_TEXT_SHA256 = '47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+const SHA256_BASE64 = /^[A-Za-z0-9+/]{43}=$/;
+
+/** The origin of a setting's address; anything but a plain http(s) origin is refused. */
+function originOf(name: keyof Settings, address: string): string {
+  let origin: string;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    throw new Error(`setting ${name} is no address: "${address}"`);
+  }
+  // A policy is a list of words: a setting must not bring a separator or a keyword of its own.
+  if (!ORIGIN.test(origin)) throw new Error(`setting ${name} has no http(s) origin: "${address}"`);
+  return origin;
+}
+
+function httpsHost(name: keyof Settings, host: string): string {
+  if (!HOST.test(host)) throw new Error(`setting ${name} is no host name: "${host}"`);
+  return `https://${host.toLowerCase()}`;
+}
+
+const unique = (sources: readonly string[]) => [...new Set(sources)];
+
+/**
+ * The built page's content security policy. Scripts come only from our own origin and the
+ * player's script host (no inline script, no eval); frames from our own origin and the player's
+ * host; connections go to our own origin and the configured services (data API, ad control, crash
+ * reports, the reachability probe); images are our own and the thumbnails; style elements are
+ * admitted by the base64 SHA-256 hashes of their texts (`styleHashes`).
+ */
+export function contentSecurityPolicy(settings: Settings, styleHashes: readonly string[]): string {
+  for (const hash of styleHashes)
+    if (!SHA256_BASE64.test(hash)) throw new Error(`no SHA-256 hash: "${hash}"`);
+  const directives: Record<string, readonly string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", originOf('iframeApiUrl', settings.iframeApiUrl)],
+    'style-src': ["'self'", ...unique([EMPTY_TEXT_SHA256, ...styleHashes]).map((h) => `'sha256-${h}'`)],
+    'img-src': ["'self'", THUMBNAIL_ORIGIN],
+    'font-src': ["'self'"],
+    // The web view also probes an outside address before it frames it (an unreachable one is a
+    // load error), and it may frame any web address: neither can be held to a host list.
+    'connect-src': [
+      "'self'",
+      originOf('videoApiBaseUrl', settings.videoApiBaseUrl),
+      originOf('adControlBaseUrl', settings.adControlBaseUrl),
+      originOf('sentryDsn', settings.sentryDsn),
+      httpsHost('reachabilityHost', settings.reachabilityHost),
+      ...WEB_ADDRESSES,
+    ],
+    'frame-src': ["'self'", PLAYER_FRAME_ORIGIN, ...WEB_ADDRESSES, ...APP_LINK_SCHEMES],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
+    .join('; ');
+}

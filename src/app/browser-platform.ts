@@ -2,8 +2,10 @@ import { createBrowserAdSdk } from '../platform/ad-sdk/browser-ad-sdk';
 import { readTestAdNetworkAnswers } from '../platform/ad-sdk/test-ad-network';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
+import { browserConnectivity } from '../platform/connectivity/connectivity';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
 import { webFirebaseClient } from '../platform/firebase/firebase-web';
+import { fetchHostLookup } from '../platform/host-lookup/host-lookup';
 import { fetchHttpClient } from '../platform/http/http-client';
 import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
@@ -37,6 +39,8 @@ export function createBrowserPlatform(): Platform {
       document,
     }),
     http: () => fetchHttpClient((input, init) => window.fetch(input, init)),
+    connectivity: browserConnectivity(window),
+    hostLookup: fetchHostLookup((input, init) => window.fetch(input, init)),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };

@@ -2,8 +2,15 @@ import type { AdSdk } from '../platform/ad-sdk/ad-sdk';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
-import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
+import { fakeConnectivity, type FakeConnectivity } from '../platform/connectivity/connectivity';
+import type {
+  CrashHint,
+  CrashReporter,
+  CrashReportOptions,
+  CrashScope,
+} from '../platform/crash-reports/crash-reporter';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
+import { fakeHostLookup, type HostLookup } from '../platform/host-lookup/host-lookup';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
@@ -64,6 +71,7 @@ export interface TestPlatform extends Platform {
   urlLauncher: ReturnType<typeof fakeUrlLauncher>;
   preferences: ReturnType<typeof memoryPreferenceLoader>;
   lifecycle: ReturnType<typeof fakeAppLifecycle>;
+  connectivity: FakeConnectivity;
   clock: Clock & { set(ms: number): void; advance(ms: number): void };
 }
 
@@ -79,6 +87,8 @@ export interface TestPlatformOptions {
   ads?: AdSdk;
   /** HTTP clients; by default every request fails as if there were no network. */
   http?: HttpClientFactory;
+  /** Host-name lookup; by default every host answers one address. */
+  hostLookup?: HostLookup;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -107,6 +117,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
         fakeHttpClient(() => {
           throw new SocketException('No network in tests');
         })),
+    connectivity: fakeConnectivity(),
+    hostLookup: options.hostLookup ?? fakeHostLookup(),
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }],
     androidSdkLevel: async () => options.sdkLevel ?? null,
   };

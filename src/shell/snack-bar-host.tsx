@@ -60,6 +60,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }): ReactEleme
 
 /** A fling down at this speed dismisses the bar whatever the distance, in pixels per millisecond. */
 const FLING_VELOCITY = 0.7;
+const MIN_HEIGHT = 48;
 /** A drag down over this part of the bar's height dismisses it. */
 const DISMISS_FRACTION = 0.4;
 
@@ -117,7 +118,7 @@ function SnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQ
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     setDragging(false);
-    const height = bar.current?.offsetHeight ?? 48;
+    const height = Math.max(bar.current?.offsetHeight ?? 0, MIN_HEIGHT);
     const distance = Math.max(0, e.clientY - d.startY);
     if (e.type === 'pointerup' && (distance > height * DISMISS_FRACTION || d.velocity > FLING_VELOCITY)) {
       queue.hideCurrentSnackBar();
@@ -131,7 +132,7 @@ function SnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQ
     touchAction: 'none',
     display: 'flex',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: MIN_HEIGHT,
     boxSizing: 'border-box',
     padding: '0 8px 0 16px',
     // Dark over the page, as the toolkit draws it: on-surface at 80% over the surface.

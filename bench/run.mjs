@@ -353,6 +353,7 @@ async function main() {
       for (const p of c.parts ?? [])
         console.log(`  ${String(p.gzipKbApprox).padStart(6)} KB gz ~  ${p.owner}`);
     }
+    execFileSync('node', ['bench/video-list.mjs', '--no-build', '--out-dir', outDir], { stdio: 'inherit' });
   } finally {
     await browser.close();
     try {

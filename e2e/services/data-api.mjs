@@ -1,5 +1,5 @@
 // A local stand-in for the video data API: playlist items of a generated playlist, paged by token,
-// a generated video's snippet, and the thumbnails it names, served by itself.
+// a generated video's snippet, and the thumbnails it names (JPEG), served by itself.
 //
 // How it answers is chosen by options, dot-separated, taken from the playlist id (for trying the
 // app by hand) or from a path prefix "/s/<options>/" (for tests, which keep the built app's id):
@@ -61,7 +61,15 @@ function descriptionOf(index) {
 
 /** Options from a text like "items-40.slow-800"; unknown words are ignored. */
 export function parseOptions(text) {
-  const options = { items: DEFAULT_ITEMS, error: false, malformed: false, slowMs: 0, nonet: false, failPage: null, nonetPage: null };
+  const options = {
+    items: DEFAULT_ITEMS,
+    error: false,
+    malformed: false,
+    slowMs: 0,
+    nonet: false,
+    failPage: null,
+    nonetPage: null,
+  };
   for (const word of String(text ?? '').split('.')) {
     const [name, value] = word.split('-');
     const number = Number(value);
@@ -84,7 +92,7 @@ function offsetOf(token) {
 }
 
 function thumbnails(base, id) {
-  const at = (w, h) => ({ url: `${base}/thumbs/${id}.svg?w=${w}&h=${h}`, width: w, height: h });
+  const at = (w, h) => ({ url: `${base}/thumbs/${id}.jpg?w=${w}&h=${h}`, width: w, height: h });
   return { default: at(120, 90), medium: at(320, 180), high: at(480, 360) };
 }
 
@@ -107,12 +115,30 @@ function playlistItem(base, playlistId, index) {
       videoOwnerChannelTitle: channelTitleOf(index),
       videoOwnerChannelId: 'UCsorvela0000000000000000',
     },
-    contentDetails: { videoId: id, videoPublishedAt: new Date(Date.UTC(2023, 11, 1) + index * 3600_000).toISOString() },
+    contentDetails: {
+      videoId: id,
+      videoPublishedAt: new Date(Date.UTC(2023, 11, 1) + index * 3600_000).toISOString(),
+    },
   };
 }
 
 function apiError(code, reason, message) {
   return { error: { code, message, errors: [{ message, domain: 'youtube.playlistItem', reason }] } };
+}
+
+// Pictures as the real service serves them (JPEG, decoded off the page's main thread), drawn once each.
+const jpegs = new Map();
+async function thumbnailJpeg(id, w, h) {
+  const key = `${id}/${w}x${h}`;
+  let jpeg = jpegs.get(key);
+  if (!jpeg) {
+    const { default: sharp } = await import('sharp');
+    jpeg = sharp(Buffer.from(thumbnailSvg(id, w, h)))
+      .jpeg({ quality: 72 })
+      .toBuffer();
+    jpegs.set(key, jpeg);
+  }
+  return jpeg;
 }
 
 function thumbnailSvg(id, w, h) {
@@ -134,7 +160,11 @@ export async function start({ port = 0, host = '127.0.0.1' } = {}) {
     const url = new URL(req.url, 'http://local');
     const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, OPTIONS' };
     const json = (status, body) => {
-      res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-store' });
+      res.writeHead(status, {
+        ...cors,
+        'Content-Type': 'application/json; charset=UTF-8',
+        'Cache-Control': 'no-store',
+      });
       res.end(JSON.stringify(body));
     };
     if (req.method === 'OPTIONS') {
@@ -153,11 +183,11 @@ export async function start({ port = 0, host = '127.0.0.1' } = {}) {
     const q = url.searchParams;
 
     if (path.startsWith('/thumbs/')) {
-      const id = path.slice('/thumbs/'.length).replace(/\.svg$/, '');
-      const w = Number(q.get('w')) || 320;
-      const h = Number(q.get('h')) || 180;
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-      res.end(thumbnailSvg(id, w, h));
+      const id = path.slice('/thumbs/'.length).replace(/\.jpg$/, '');
+      const w = Math.min(1280, Number(q.get('w')) || 320);
+      const h = Math.min(720, Number(q.get('h')) || 180);
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=86400' });
+      res.end(await thumbnailJpeg(id, w, h));
       return;
     }
     if (path === '/reachability') {
@@ -169,7 +199,8 @@ export async function start({ port = 0, host = '127.0.0.1' } = {}) {
       requests.push({ path, query: [...q.entries()], scenario });
       const options = parseOptions(scenario ?? q.get('playlistId'));
       if (options.slowMs > 0) await new Promise((r) => setTimeout(r, options.slowMs));
-      if (!q.get('key')) return json(403, apiError(403, 'forbidden', 'The request is missing a valid API key.'));
+      if (!q.get('key'))
+        return json(403, apiError(403, 'forbidden', 'The request is missing a valid API key.'));
       if (path === '/youtube/v3/videos') {
         const ids = (q.get('id') ?? '').split(',').filter(Boolean);
         const items = ids
@@ -202,17 +233,32 @@ export async function start({ port = 0, host = '127.0.0.1' } = {}) {
       if (!playlistId) return json(400, apiError(400, 'playlistIdRequired', 'No filter selected.'));
       const maxResults = q.has('maxResults') ? Number(q.get('maxResults')) : 5;
       if (!Number.isInteger(maxResults) || maxResults < 0 || maxResults > MAX_RESULTS)
-        return json(400, apiError(400, 'invalidMaxResults', `Invalid value '${q.get('maxResults')}'. Values must be within the range: [0, 50]`));
+        return json(
+          400,
+          apiError(
+            400,
+            'invalidMaxResults',
+            `Invalid value '${q.get('maxResults')}'. Values must be within the range: [0, 50]`,
+          ),
+        );
       const token = q.get('pageToken');
       const offset = token === null ? 0 : offsetOf(token);
-      if (offset === null) return json(400, apiError(400, 'invalidPageToken', 'The request specifies an invalid page token.'));
+      if (offset === null)
+        return json(400, apiError(400, 'invalidPageToken', 'The request specifies an invalid page token.'));
       const pageNumber = maxResults > 0 ? Math.floor(offset / maxResults) + 1 : 1;
       if (options.nonet || options.nonetPage === pageNumber) {
         req.socket.destroy();
         return;
       }
       if (options.error)
-        return json(404, apiError(404, 'playlistNotFound', "The playlist identified with the request's <code>playlistId</code> parameter cannot be found."));
+        return json(
+          404,
+          apiError(
+            404,
+            'playlistNotFound',
+            "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
+          ),
+        );
       if (options.failPage === pageNumber) return json(500, apiError(500, 'backendError', 'Backend Error'));
       if (options.malformed) {
         res.writeHead(200, { ...cors, 'Content-Type': 'text/html; charset=UTF-8' });
@@ -260,5 +306,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const api = await start({ port });
   console.log(`Local video data API at ${api.url}`);
   console.log(`Point the app at it in .env.local:  VITE_VIDEO_API_BASE_URL=${api.url}`);
-  console.log('Pick a behaviour with VITE_PLAYLIST_ID, e.g. PLdemo.items-40.slow-800 (see e2e/services/data-api.mjs).');
+  console.log(
+    'Pick a behaviour with VITE_PLAYLIST_ID, e.g. PLdemo.items-40.slow-800 (see e2e/services/data-api.mjs).',
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** What the paging check reads of a scrolling element. */
 export interface ScrollMetrics {
@@ -28,10 +28,12 @@ export function usePagination(
   onPaginationTriggered: () => void,
 ): void {
   const latest = useRef(onPaginationTriggered);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onPaginationTriggered;
   });
-  useEffect(() => {
+  // A layout effect: its listener comes before those of the list's other effects, so it reads the
+  // scroll position while the layout is still clean, before a listener changes the rows.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let previousTop = el.scrollTop;

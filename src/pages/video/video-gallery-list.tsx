@@ -30,7 +30,7 @@ import {
 } from './gallery-state';
 import { usePagination } from './paginated-list';
 import type { VideoItem } from './video-item';
-import { TILE_HEIGHT, VideoListTile } from './video-list-tile';
+import { PRESSED_TILE_CSS, TILE_HEIGHT, VideoListTile } from './video-list-tile';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const LOAD_MORE_ERROR_MS = 4000;
@@ -162,6 +162,7 @@ function GalleryListView({
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_PITCH,
     overscan: OVERSCAN,
+    useFlushSync: false,
     // Until the element is measured (and where nothing is laid out), the view is the screen.
     initialRect: { width: media.width, height: media.height },
   });
@@ -184,6 +185,9 @@ function GalleryListView({
   const total = Math.max(0, virtualizer.getTotalSize() - (rowCount > 0 ? DIVIDER_SPACE : 0));
   return (
     <div data-video-list="" style={{ position: 'absolute', inset: 0 }}>
+      <style href="sorvela-video-tile" precedence="default">
+        {PRESSED_TILE_CSS}
+      </style>
       <div ref={scroller} data-video-list-scroller="" role="list" style={scrollerStyle}>
         <div style={{ position: 'relative', width: '100%', height: total }}>
           {virtualizer.getVirtualItems().map((v) => {
@@ -200,6 +204,8 @@ function GalleryListView({
                   width: '100%',
                   height: last ? TILE_HEIGHT : ROW_PITCH,
                   transform: `translateY(${v.start}px)`,
+                  // A row's layout never reaches beyond it.
+                  contain: 'strict',
                 }}
               >
                 {v.index < items.length ? (

@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactElement } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { memo } from 'react';
 import type { VideoPlaylistPageConfig } from '../../config/page-config';
 import { navigationHub } from '../../navigation/navigation-hub';
@@ -44,8 +44,37 @@ const clamp = (lines: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-// A pressed row darkens, as an ink splash would; one rule for all rows.
-const PRESSED_CSS = '[data-video-tile]:active{background-color:rgba(0,0,0,0.12)}';
+/** A pressed row darkens, as an ink splash would; the list carries the one rule for all rows. */
+export const PRESSED_TILE_CSS = '[data-video-tile]:active{background-color:rgba(0,0,0,0.12)}';
+
+interface TextStyles {
+  readonly title: CSSProperties;
+  readonly subtitle: CSSProperties;
+}
+
+// Rows mount all the time while the list scrolls: their text styles are made once per theme.
+const textStylesByTheme = new WeakMap<Theme, TextStyles>();
+function textStylesOf(theme: Theme): TextStyles {
+  let styles = textStylesByTheme.get(theme);
+  if (!styles) {
+    styles = {
+      title: { ...theme.typography.subtitle1, lineHeight: 1.25, ...clamp(2) },
+      subtitle: {
+        ...theme.typography.body2,
+        lineHeight: 1.3,
+        minHeight: '1.3em',
+        color: theme.palette.text.secondary,
+        ...clamp(1),
+      },
+    };
+    textStylesByTheme.set(theme, styles);
+  }
+  return styles;
+}
+
+const hideBroken = (e: SyntheticEvent<HTMLImageElement>) =>
+  void (e.currentTarget.style.visibility = 'hidden');
+const showLoaded = (e: SyntheticEvent<HTMLImageElement>) => void (e.currentTarget.style.visibility = '');
 
 export interface VideoListTileProps {
   readonly config: VideoPlaylistPageConfig;
@@ -61,7 +90,7 @@ export const VideoListTile = memo(function VideoListTile({
   index,
   navigator,
 }: VideoListTileProps): ReactElement {
-  const theme = useTheme();
+  const styles = textStylesOf(useTheme());
   const video = videos[index];
   return (
     <button
@@ -70,33 +99,21 @@ export const VideoListTile = memo(function VideoListTile({
       style={row}
       onClick={() => openPlayerPage(navigator, index, videos, config)}
     >
-      <style href="sorvela-video-tile" precedence="default">
-        {PRESSED_CSS}
-      </style>
+      {/* A picture that fails leaves its box empty rather than showing the browser's broken icon. */}
       <img
         src={video.thumbnailUrl}
         alt=""
         decoding="async"
         draggable={false}
         style={thumb}
-        // A picture that fails leaves its box empty rather than showing the browser's broken icon.
-        onError={(e) => void (e.currentTarget.style.visibility = 'hidden')}
-        onLoad={(e) => void (e.currentTarget.style.visibility = '')}
+        onError={hideBroken}
+        onLoad={showLoaded}
       />
       <span style={texts}>
-        <span data-tile-title="" style={{ ...theme.typography.subtitle1, lineHeight: 1.25, ...clamp(2) }}>
+        <span data-tile-title="" style={styles.title}>
           {video.title ?? ''}
         </span>
-        <span
-          data-tile-subtitle=""
-          style={{
-            ...theme.typography.body2,
-            lineHeight: 1.3,
-            minHeight: '1.3em',
-            color: theme.palette.text.secondary,
-            ...clamp(1),
-          }}
-        >
+        <span data-tile-subtitle="" style={styles.subtitle}>
           {video.channelTitle ?? ''}
         </span>
       </span>

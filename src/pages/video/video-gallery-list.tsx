@@ -115,6 +115,10 @@ export function VideoGalleryList({ config }: { config: VideoPlaylistPageConfig }
   useHolderListener(controller, (s) =>
     showGalleryMessages(s, { controller, scrollController, messenger, theme }),
   );
+  // The first load starts as the list first shows, before its first paint.
+  useLayoutEffect(() => {
+    if (controller.state instanceof GalleryInitialState) void controller.load();
+  }, [controller]);
   const onPaginationTriggered = useCallback(() => {
     developerLog('onPaginationTriggered', { name: '' });
     void controller.loadMore();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { buildVideoPage } from '../../config/generated/video-page';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigation-hub';
 import { fakeHttpClient, SocketException, type FakeAnswer } from '../../platform/http/http-client';
@@ -387,6 +387,31 @@ describe('VideoPlaylistPage', () => {
     expect(scroller()).toBe(before.el);
     expect(scroller().scrollTop).toBe(before.top);
     expect(requests).toHaveLength(2);
+  });
+
+  it('asks for the first page once, even when its first render is dropped and done again', async () => {
+    // A sibling that suspends on its first render makes React throw that render of the page away.
+    let ready = false;
+    let wake: () => void = () => undefined;
+    const pending = new Promise<void>((r) => (wake = r)).then(() => void (ready = true));
+    function SuspendsOnce(): null {
+      if (!ready) throw pending;
+      return null;
+    }
+    renderFrame(
+      () => (
+        <Suspense fallback={null}>
+          <VideoPlaylistPage config={page} />
+          <SuspendsOnce />
+        </Suspense>
+      ),
+      { theme: page.theme!, media: { statusBarInset: 0, width: 412, height: VIEW_HEIGHT } },
+    );
+    await settle();
+    wake();
+    await settle();
+    expect(titles()[0]).toBe('Video 0');
+    expect(requests).toHaveLength(1);
   });
 
   it('leaving the page closes its controller: an open watch ends', async () => {

@@ -16,15 +16,13 @@ export function pageSizeFor(media: MediaInfo, rowHeight: number): number {
 
 /**
  * The video playlist page: its frame, and the list of a `GalleryController` made when the list
- * first reads it, sized to the screen of that first build and loading at once.
+ * first reads it, sized to the screen of that first build.
  */
 export function VideoPlaylistPage({ config }: { config: VideoPlaylistPageConfig }): ReactElement {
   const pageSize = pageSizeFor(useMediaInfo(), TILE_HEIGHT) + 2;
-  const create = () => {
-    const controller = new GalleryController({ pageSize, pageConfig: config, httpClient: platform().http() });
-    void controller.load();
-    return controller;
-  };
+  // Made without side effects: a render can be dropped before it shows, and the list starts the
+  // load once it is in place.
+  const create = () => new GalleryController({ pageSize, pageConfig: config, httpClient: platform().http() });
   return (
     <PageScaffold
       page={config}

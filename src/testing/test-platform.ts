@@ -3,12 +3,7 @@ import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
 import { fakeConnectivity, type FakeConnectivity } from '../platform/connectivity/connectivity';
-import type {
-  CrashHint,
-  CrashReporter,
-  CrashReportOptions,
-  CrashScope,
-} from '../platform/crash-reports/crash-reporter';
+import type { CrashHint, CrashReporter, CrashReportOptions, CrashScope } from '../platform/crash-reports/crash-reporter';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
 import { fakeHostLookup, type HostLookup } from '../platform/host-lookup/host-lookup';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';

@@ -193,7 +193,7 @@ function GalleryListView({
         {PRESSED_TILE_CSS}
       </style>
       <div ref={scroller} data-video-list-scroller="" role="list" style={scrollerStyle}>
-        <div style={{ position: 'relative', width: '100%', height: total }}>
+        <div role="presentation" style={{ position: 'relative', width: '100%', height: total }}>
           {virtualizer.getVirtualItems().map((v) => {
             const last = v.index === rowCount - 1;
             return (

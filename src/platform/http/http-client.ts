@@ -37,11 +37,7 @@ export interface HttpClient {
 export type HttpClientFactory = () => HttpClient;
 
 /** A response whose body is decoded on first read. */
-export function httpResponse(
-  statusCode: number,
-  headers: Readonly<Record<string, string>>,
-  bodyBytes: Uint8Array,
-): HttpResponse {
+export function httpResponse(statusCode: number, headers: Readonly<Record<string, string>>, bodyBytes: Uint8Array): HttpResponse {
   let decoded: string | null = null;
   return {
     statusCode,
@@ -89,11 +85,7 @@ function parseContentType(value: string | null): { mimeType: string | null; char
     const eq = param.indexOf('=');
     if (eq < 0) continue;
     if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    charset = param
-      .slice(eq + 1)
-      .trim()
-      .replace(/^"(.*)"$/, '$1')
-      .toLowerCase();
+    charset = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
   }
   return { mimeType: type.trim().toLowerCase() || null, charset };
 }
@@ -119,8 +111,7 @@ export function fetchHttpClient(fetchFn: typeof fetch): HttpClient {
         res = await fetchFn(url, { method: 'GET', credentials: 'omit' });
       } catch (error) {
         // fetch rejects with a TypeError only when no answer could be had at all.
-        if (error instanceof TypeError)
-          throw new SocketException('Connection failed: ' + error.message, { cause: error });
+        if (error instanceof TypeError) throw new SocketException('Connection failed: ' + error.message, { cause: error });
         throw error;
       }
       const headers: Record<string, string> = {};
@@ -130,8 +121,7 @@ export function fetchHttpClient(fetchFn: typeof fetch): HttpClient {
         bytes = new Uint8Array(await res.arrayBuffer());
       } catch (error) {
         // The connection dropped while the body was on its way.
-        if (error instanceof TypeError)
-          throw new SocketException('Connection lost: ' + error.message, { cause: error });
+        if (error instanceof TypeError) throw new SocketException('Connection lost: ' + error.message, { cause: error });
         throw error;
       }
       return httpResponse(res.status, headers, bytes);
@@ -166,9 +156,7 @@ export function fakeHttpClient(handler: (url: string) => FakeAnswer | Promise<Fa
       const answer = await handler(url);
       const body = answer.body ?? '';
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-      const headers = Object.fromEntries(
-        Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
-      );
+      const headers = Object.fromEntries(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
       return httpResponse(answer.status ?? 200, headers, bytes);
     },
     close() {

@@ -19,13 +19,7 @@ export interface SearchFieldProps {
 }
 
 /** The search text field with its back and search buttons. */
-export function SearchField({
-  text,
-  focusNode,
-  onEdit,
-  onBackPressed,
-  onSearchPressed,
-}: SearchFieldProps): ReactElement {
+export function SearchField({ text, focusNode, onEdit, onBackPressed, onSearchPressed }: SearchFieldProps): ReactElement {
   const colors = useAppTheme().colors;
   const inputRef = useCallback((el: HTMLInputElement | null) => focusNode.attach(el), [focusNode]);
   // An open request may have come while the field was still hidden.

@@ -75,6 +75,19 @@ function gate() {
   };
 }
 
+/** The playlist of 40 behind a gate. */
+const gated = (g: ReturnType<typeof gate>) => async (url: string) => {
+  await g.wait();
+  return playlist(40)(url);
+};
+
+/** `answer`, or no connection while `net.online` is false. */
+const unlessOffline =
+  (net: { online: boolean }, answer: (url: string) => FakeAnswer | Promise<FakeAnswer>) => (url: string) => {
+    if (!net.online) throw new SocketException('offline');
+    return answer(url);
+  };
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
@@ -161,10 +174,7 @@ describe('VideoPlaylistPage', () => {
   it('shows the spinner, then the first rows with dividers, only those in and near the view', async () => {
     const g = gate();
     g.close();
-    handler = async (url) => {
-      await g.wait();
-      return playlist(40)(url);
-    };
+    handler = gated(g);
     renderPage();
     expect(screen.getByRole('region', { name: 'Youtube page' })).toBeInTheDocument();
     expect(document.querySelector('[data-centered-progress]')).not.toBeNull();
@@ -197,10 +207,7 @@ describe('VideoPlaylistPage', () => {
 
   it('pages when the list rests at its end while moving toward it, never when scrolling up', async () => {
     const g = gate();
-    handler = async (url) => {
-      await g.wait();
-      return playlist(40)(url);
-    };
+    handler = gated(g);
     renderPage();
     await settle();
     scrollTo(300);
@@ -253,16 +260,13 @@ describe('VideoPlaylistPage', () => {
   });
 
   it('a first load without network shows "Network error" with "Try again", which loads again', async () => {
-    let online = false;
-    handler = (url) => {
-      if (!online) throw new SocketException('offline');
-      return playlist(40)(url);
-    };
+    const net = { online: false };
+    handler = unlessOffline(net, playlist(40));
     renderPage();
     await settle();
     const panel = screen.getByRole('alertdialog', { name: 'Network error' });
     expect(panel).toHaveAccessibleDescription('Failed to download videos. Is the device online?');
-    online = true;
+    net.online = true;
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
     expect(document.querySelector('[data-centered-progress]')).not.toBeNull();
     await settle();
@@ -270,11 +274,8 @@ describe('VideoPlaylistPage', () => {
   });
 
   it('when the connection is back, the notice offers "REFRESH", which loads the first page', async () => {
-    let online = false;
-    handler = (url) => {
-      if (!online) throw new SocketException('offline');
-      return playlist(40)(url);
-    };
+    const net = { online: false };
+    handler = unlessOffline(net, playlist(40));
     renderPage();
     await settle();
     act(() => p.connectivity.set('none'));
@@ -285,7 +286,7 @@ describe('VideoPlaylistPage', () => {
     expect(rows()).toHaveLength(0);
     const bar = document.querySelector<HTMLElement>('[data-snack-bar]')!;
     expect(within(bar).getByRole('status')).toHaveTextContent('Network connection restored');
-    online = true;
+    net.online = true;
     fireEvent.click(within(bar).getByRole('button', { name: 'REFRESH' }));
     await settle();
     expect(requests).toHaveLength(2);
@@ -294,19 +295,15 @@ describe('VideoPlaylistPage', () => {
   });
 
   it('"REFRESH" of the notice jumps the list to the top at once, before the new page arrives', async () => {
-    let online = true;
+    const net = { online: true };
     const g = gate();
-    handler = async (url) => {
-      await g.wait();
-      if (!online) throw new SocketException('offline');
-      return playlist(40)(url);
-    };
+    handler = unlessOffline(net, gated(g));
     renderPage();
     await settle();
-    online = false;
+    net.online = false;
     scrollToEnd();
     await settle();
-    online = true;
+    net.online = true;
     act(() => p.connectivity.set('none'));
     act(() => p.connectivity.set('mobile'));
     await settle();
@@ -331,10 +328,7 @@ describe('VideoPlaylistPage', () => {
     await settle();
     const g = gate();
     g.close();
-    handler = async (url) => {
-      await g.wait();
-      return playlist(40)(url);
-    };
+    handler = gated(g);
     const touch = (type: string, y: number) =>
       fireEvent(
         scroller(),

@@ -414,6 +414,7 @@ async function main() {
     writeFileSync(path.join(RESULTS_DIR, 'latest.json'), JSON.stringify(report, null, 2));
     printReport(report);
     execFileSync(process.execPath, ['bench/video-player.mjs'], { stdio: 'inherit' });
+    execFileSync('node', ['bench/video-list.mjs', '--no-build', '--out-dir', outDir], { stdio: 'inherit' });
   } finally {
     await browser.close();
     try {

@@ -3,8 +3,10 @@ import { readTestAdNetworkAnswers } from '../platform/ad-sdk/test-ad-network';
 import { TIVERAK_NATIVE_AD_FACTORY_ID } from '../platform/ad-sdk/native-ad-factory-id';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
+import { browserConnectivity } from '../platform/connectivity/connectivity';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
 import { webFirebaseClient } from '../platform/firebase/firebase-web';
+import { fetchHostLookup } from '../platform/host-lookup/host-lookup';
 import { fetchHttpClient } from '../platform/http/http-client';
 import { browserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { parseLocaleTag } from '../platform/locale/device-locales';
@@ -79,6 +81,8 @@ export function createBrowserPlatform(): Platform {
         settings.videoApiBaseUrl,
         apiKey,
       ),
+    connectivity: browserConnectivity(window),
+    hostLookup: fetchHostLookup((input, init) => window.fetch(input, init)),
     deviceLocales: () => (navigator.languages ?? []).map(parseLocaleTag),
     androidSdkLevel: async () => null,
   };

@@ -27,7 +27,7 @@ describe('contentSecurityPolicy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'", 'https://www.youtube.com'],
       'style-src': ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", `'sha256-${HASH}'`],
-      'img-src': ["'self'", 'https://i.ytimg.com'],
+      'img-src': ["'self'", 'https://i.ytimg.com', 'https://www.googleapis.com'],
       'font-src': ["'self'"],
       'connect-src': [
         "'self'",
@@ -62,6 +62,7 @@ describe('contentSecurityPolicy', () => {
       'http:',
     ]);
     expect(d['script-src']).toEqual(["'self'", 'http://127.0.0.1:5002']);
+    expect(d['img-src']).toEqual(["'self'", 'https://i.ytimg.com', 'http://127.0.0.1:5001']);
     // The player's frames keep their host, wherever its script is served from.
     expect(d['frame-src']).toEqual(["'self'", 'https://www.youtube.com', 'https:', 'http:', ...APP_SCHEMES]);
   });

@@ -52,7 +52,8 @@ export function contentSecurityPolicy(settings: Settings, styleHashes: readonly 
     'default-src': ["'self'"],
     'script-src': ["'self'", originOf('iframeApiUrl', settings.iframeApiUrl)],
     'style-src': ["'self'", ...unique([EMPTY_TEXT_SHA256, ...styleHashes]).map((h) => `'sha256-${h}'`)],
-    'img-src': ["'self'", THUMBNAIL_ORIGIN],
+    // Thumbnails: the data API names them on its image host, a stand-in data API on its own.
+    'img-src': ["'self'", THUMBNAIL_ORIGIN, originOf('videoApiBaseUrl', settings.videoApiBaseUrl)],
     'font-src': ["'self'"],
     // The web view also probes an outside address before it frames it (an unreachable one is a
     // load error), and it may frame any web address: neither can be held to a host list.

@@ -1,10 +1,12 @@
 import type { AdSdk } from './ad-sdk/ad-sdk';
 import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AssetBundle } from './assets/asset-bundle';
+import type { ConnectivityMonitor } from './connectivity/connectivity';
 import type { OutdatedConsentPlugin } from './consent/outdated-consent';
 import type { CrashReporter } from './crash-reports/crash-reporter';
 import type { FirebaseClient } from './firebase/firebase-client';
 import type { GdprDialogPlugin } from './gdpr-dialog/gdpr-dialog';
+import type { HostLookup } from './host-lookup/host-lookup';
 import type { HttpClientFactory } from './http/http-client';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { AppLocale } from './locale/device-locales';
@@ -40,6 +42,10 @@ export interface Platform {
   embeddedPlayer: EmbeddedPlayerFactory;
   /** Makes video metadata clients. */
   videoMetadata: VideoMetadataClientFactory;
+  /** The connection kind and its changes. */
+  connectivity: ConnectivityMonitor;
+  /** Host-name lookup. */
+  hostLookup: HostLookup;
   /** The device's preferred locales, in the platform's order. */
   deviceLocales(): readonly AppLocale[];
   /** Android SDK level; none off Android. */

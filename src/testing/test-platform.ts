@@ -2,6 +2,7 @@ import type { AdSdk } from '../platform/ad-sdk/ad-sdk';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { memoryAssetBundle } from '../platform/assets/asset-bundle';
+import { fakeConnectivity, type FakeConnectivity } from '../platform/connectivity/connectivity';
 import type {
   CrashHint,
   CrashReporter,
@@ -11,6 +12,7 @@ import type {
 import type { OutdatedConsentPlugin } from '../platform/consent/outdated-consent';
 import type { FirebaseClient } from '../platform/firebase/firebase-client';
 import type { GdprDialogPlugin } from '../platform/gdpr-dialog/gdpr-dialog';
+import { fakeHostLookup, type HostLookup } from '../platform/host-lookup/host-lookup';
 import { fakeHttpClient, SocketException, type HttpClientFactory } from '../platform/http/http-client';
 import { fakeAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLocale } from '../platform/locale/device-locales';
@@ -73,6 +75,7 @@ export interface TestPlatform extends Platform {
   urlLauncher: ReturnType<typeof fakeUrlLauncher>;
   preferences: ReturnType<typeof memoryPreferenceLoader>;
   lifecycle: ReturnType<typeof fakeAppLifecycle>;
+  connectivity: FakeConnectivity;
   clock: Clock & { set(ms: number): void; advance(ms: number): void };
   /** Every embedded player made, in order. */
   players: FakeEmbeddedPlayer[];
@@ -96,6 +99,8 @@ export interface TestPlatformOptions {
   outdatedConsent?: OutdatedConsentPlugin;
   /** By default the user declines. */
   gdprDialog?: GdprDialogPlugin;
+  /** Host-name lookup; by default every host answers one address. */
+  hostLookup?: HostLookup;
 }
 
 /** A platform of test doubles, installed as the app's platform. */
@@ -140,6 +145,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
         },
         close: () => undefined,
       })),
+    connectivity: fakeConnectivity(),
+    hostLookup: options.hostLookup ?? fakeHostLookup(),
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }],
     androidSdkLevel: async () => options.sdkLevel ?? null,
   };

@@ -25,6 +25,9 @@ async function start(answers: Partial<TestAdNetworkAnswers>, prefs: Record<strin
 }
 
 describe('the test consent service', () => {
+  // The form's view loads on first use; loading it here keeps that out of each case's waits.
+  beforeAll(() => import('./test-consent-form-view'));
+
   it.each([
     ['required', 'required'],
     ['notRequired', 'notRequired'],

@@ -15,6 +15,9 @@ function setup(prefs: Record<string, unknown> = {}) {
 }
 
 describe('the GDPR dialog plug-in', () => {
+  // The dialog's view loads on first use; loading it here keeps that out of each case's waits.
+  beforeAll(() => import('./gdpr-dialog-view'));
+
   it.each([
     ['Agree', true],
     ['Decline', false],

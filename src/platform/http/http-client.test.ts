@@ -49,3 +49,16 @@ describe('fetchHttpClient', () => {
     await expect(client.get('https://x/')).rejects.toBeInstanceOf(ClientException);
   });
 });
+
+describe('fetchHttpClient body', () => {
+  it('turns a connection lost during the body into a SocketException', async () => {
+    const body = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"items":'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+    const client = fetchHttpClient(async () => new Response(body, { status: 200 }));
+    await expect(client.get('https://x/')).rejects.toBeInstanceOf(SocketException);
+  });
+});

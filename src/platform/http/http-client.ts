@@ -125,7 +125,14 @@ export function fetchHttpClient(fetchFn: typeof fetch): HttpClient {
       }
       const headers: Record<string, string> = {};
       res.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(await res.arrayBuffer());
+      } catch (error) {
+        // The connection dropped while the body was on its way.
+        if (error instanceof TypeError) throw new SocketException('Connection lost: ' + error.message, { cause: error });
+        throw error;
+      }
       return httpResponse(res.status, headers, bytes);
     },
     close() {

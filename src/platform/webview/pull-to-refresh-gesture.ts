@@ -21,14 +21,26 @@ export function attachPullGesture(
   threshold = PULL_THRESHOLD_PX,
 ): () => void {
   const doc = win.document;
-  let startY: number | null = null;
-  let pulling = false;
-  let distance = 0;
-
   const atTop = () => {
     const scroller = doc.scrollingElement ?? doc.documentElement;
     return (scroller?.scrollTop ?? 0) <= 0 && win.scrollY <= 0;
   };
+  return attachPullGestureTo(doc, atTop, handlers, threshold);
+}
+
+/**
+ * The same pull on any target (a document or a scrolling element), with `atTop` telling whether
+ * its content is scrolled to the top.
+ */
+export function attachPullGestureTo(
+  target: EventTarget,
+  atTop: () => boolean,
+  handlers: PullGestureHandlers,
+  threshold = PULL_THRESHOLD_PX,
+): () => void {
+  let startY: number | null = null;
+  let pulling = false;
+  let distance = 0;
   const reset = (released: boolean) => {
     if (pulling) handlers.onRelease(released && distance >= threshold);
     startY = null;
@@ -63,15 +75,17 @@ export function attachPullGesture(
   const onCancel = () => reset(false);
 
   // Not passive: a pull must be able to stop the document's scrolling and overscroll.
-  doc.addEventListener('touchstart', onStart, { passive: true });
-  doc.addEventListener('touchmove', onMove, { passive: false });
-  doc.addEventListener('touchend', onEnd);
-  doc.addEventListener('touchcancel', onCancel);
+  const start = onStart as EventListener;
+  const move = onMove as EventListener;
+  target.addEventListener('touchstart', start, { passive: true });
+  target.addEventListener('touchmove', move, { passive: false });
+  target.addEventListener('touchend', onEnd);
+  target.addEventListener('touchcancel', onCancel);
   return () => {
-    doc.removeEventListener('touchstart', onStart);
-    doc.removeEventListener('touchmove', onMove);
-    doc.removeEventListener('touchend', onEnd);
-    doc.removeEventListener('touchcancel', onCancel);
+    target.removeEventListener('touchstart', start);
+    target.removeEventListener('touchmove', move);
+    target.removeEventListener('touchend', onEnd);
+    target.removeEventListener('touchcancel', onCancel);
     startY = null;
     pulling = false;
   };

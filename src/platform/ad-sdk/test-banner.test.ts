@@ -1,21 +1,13 @@
-import { ModalLayer } from '../modal/modal-layer';
-import { memoryPreferenceLoader } from '../preferences/preference-store';
 import { manualTimers } from '../../testing/manual-timers';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type AdError } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { DEFAULT_TEST_AD_NETWORK_ANSWERS, type TestAdNetworkAnswers } from './test-ad-network';
+import { testAdEnv } from './test-ad-env-kit';
 import { createTestBanner } from './test-banner';
 
 function banner(answers: Partial<TestAdNetworkAnswers> = {}) {
   const clock = manualTimers();
-  const env: TestAdEnv = {
-    answers: () => ({ ...DEFAULT_TEST_AD_NETWORK_ANSWERS, latencyMs: 200, ...answers }),
-    timers: clock.timers,
-    clock: { now: () => 0 },
-    document,
-    preferences: memoryPreferenceLoader({}),
-    modals: new ModalLayer(),
-  };
+  const env: TestAdEnv = { ...testAdEnv({ latencyMs: 200, ...answers }), timers: clock.timers };
   const calls: string[] = [];
   const errors: AdError[] = [];
   const ad = createTestBanner(env, {

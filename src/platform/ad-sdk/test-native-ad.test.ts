@@ -1,9 +1,8 @@
-import { ModalLayer } from '../modal/modal-layer';
-import { memoryPreferenceLoader } from '../preferences/preference-store';
 import { manualTimers } from '../../testing/manual-timers';
 import { DEFAULT_AD_REQUEST, type AdError, type NativeAdFactory, type NativeAdStyleOptions } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { DEFAULT_TEST_AD_NETWORK_ANSWERS, type TestAdNetworkAnswers } from './test-ad-network';
+import { testAdEnv } from './test-ad-env-kit';
 import { createTestNativeAd, type NativeAdFactories } from './test-native-ad';
 import { tiverakNativeAdFactory } from './tiverak-native-ad-factory';
 
@@ -14,14 +13,7 @@ const OPTIONS: NativeAdStyleOptions = {
 
 function nativeAd(answers: Partial<TestAdNetworkAnswers> = {}, factories?: NativeAdFactories) {
   const clock = manualTimers();
-  const env: TestAdEnv = {
-    answers: () => ({ ...DEFAULT_TEST_AD_NETWORK_ANSWERS, latencyMs: 100, ...answers }),
-    timers: clock.timers,
-    clock: { now: () => 0 },
-    document,
-    preferences: memoryPreferenceLoader({}),
-    modals: new ModalLayer(),
-  };
+  const env: TestAdEnv = { ...testAdEnv({ latencyMs: 100, ...answers }), timers: clock.timers };
   const calls: string[] = [];
   const errors: AdError[] = [];
   const made: Array<[unknown, NativeAdStyleOptions]> = [];

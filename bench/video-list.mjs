@@ -6,6 +6,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { start as startDataApi } from '../e2e/services/data-api.mjs';
+import { serveDataApi } from '../e2e/support/video-gallery.mjs';
 import { buildApp, launchBrowser, startPreview, VIEWPORT, withoutAds } from './support.mjs';
 
 const args = process.argv.slice(2);
@@ -13,7 +14,6 @@ const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name
 const outDir = option('--out-dir', process.env.BENCH_BUILD_DIR ?? 'build');
 const ITEMS = Number(option('--items', 2000)) || 2000;
 const TARGETS = { longestTaskMs: 50, maxRows: 40 };
-const DATA_API_ORIGIN = 'https://www.googleapis.com';
 
 /** Opens the list over the dashboard, its first page shown. */
 async function openList(page, base) {
@@ -110,15 +110,8 @@ async function main() {
       deviceScaleFactor: 1,
     });
     await withoutAds(context);
-    await context.route(
-      (url) => url.origin === DATA_API_ORIGIN,
-      async (route) => {
-        const u = new URL(route.request().url());
-        await route.fulfill({
-          response: await route.fetch({ url: `${api.url}/s/items-${ITEMS}${u.pathname}${u.search}` }),
-        });
-      },
-    );
+    // Thumbnails named on the data API's origin, which the page's security policy admits.
+    await serveDataApi(context, api, `items-${ITEMS}`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -10,6 +10,29 @@ const platformOnly = [
   { name: 'setInterval', message: 'Use platform().timers.' },
 ];
 
+// Pages do not import each other: what a page needs of another, the app registers with it (as it
+// registers the frame views) or it moves below the pages. From a file `depth` folders below
+// src/pages/<page>/, a path that climbs exactly to src/pages, or climbs to src and back into pages,
+// reaches another page. (Tests may drive another page's state.)
+const pagesApart = [1, 2, 3].map((depth) => ({
+  files: [`src/pages/*/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+  ignores: ['src/pages/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth}}(?!\\.\\./)|^(\\.\\./)+pages/`,
+            message:
+              'Pages do not import each other: register the view with the app, or move it below the pages.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['build/**', 'node_modules/**', 'assets/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -105,4 +128,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...pagesApart,
 );

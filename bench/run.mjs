@@ -8,15 +8,15 @@
 //  (f) Lighthouse's mobile run on the app and on the floor page (bench/lighthouse.mjs).
 // The test ad network's answers are set per page and the ad-control service is answered locally.
 // Usage: npm run bench [-- --runs 7 --lh-runs 3 --no-build --out-dir /tmp/build-bench]   (or BENCH_BUILD_DIR=…)
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { writeFloorPage } from './floor-page.mjs';
 import { judgeMobile, mobileRun, mobileTable } from './lighthouse.mjs';
 import { summary } from './stats.mjs';
+import { chromiumPath, freePort, waitForServer } from './support.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -41,35 +41,6 @@ const INTERSTITIAL_FILL = {
 const AD_CONTROL_ORIGIN = 'https://adcontrol.example.com';
 
 const kb = (bytes) => Number((bytes / 1024).toFixed(1));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start: ' + url);
-}
 
 // ---------------------------------------------------------------------------------------------
 // (c) initial JavaScript and what it is made of

@@ -3,49 +3,17 @@
 // by touch flicks from its top to its end. Reports the long tasks (over 50 ms) seen while scrolling and the
 // number of list rows in the document, which must not grow with the list.
 // Usage: node bench/video-list.mjs [--no-build] [--out-dir /tmp/build-bench] [--items 2000]
-import { execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { start as startDataApi } from '../e2e/services/data-api.mjs';
+import { serveDataApi } from '../e2e/support/video-gallery.mjs';
+import { buildApp, launchBrowser, startPreview, VIEWPORT, withoutAds } from './support.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const outDir = option('--out-dir', process.env.BENCH_BUILD_DIR ?? 'build');
 const ITEMS = Number(option('--items', 2000)) || 2000;
-const VIEWPORT = { width: 412, height: 915 };
 const TARGETS = { longestTaskMs: 50, maxRows: 40 };
-const DATA_API_ORIGIN = 'https://www.googleapis.com';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start: ' + url);
-}
 
 /** Opens the list over the dashboard, its first page shown. */
 async function openList(page, base) {
@@ -66,7 +34,11 @@ async function startProbes(page) {
     new PerformanceObserver((list) => {
       const el = document.querySelector('[data-video-list-scroller]');
       for (const e of list.getEntries())
-        probe.longTasks.push({ ms: Math.round(e.duration), atRow: el ? Math.round(el.scrollTop / 88) : null, rows: el ? Math.round(el.scrollHeight / 88) : null });
+        probe.longTasks.push({
+          ms: Math.round(e.duration),
+          atRow: el ? Math.round(el.scrollTop / 88) : null,
+          rows: el ? Math.round(el.scrollHeight / 88) : null,
+        });
     }).observe({ type: 'longtask' });
     const count = (now) => {
       if (probe.last !== null)
@@ -123,66 +95,23 @@ async function scrollThrough(page, itemCount) {
 }
 
 async function main() {
-  if (!args.includes('--no-build')) {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
-  }
+  if (!args.includes('--no-build')) buildApp(outDir);
   if (!existsSync(path.join(outDir, 'index.html')))
     throw new Error(`${outDir}/index.html is missing: build first`);
-  const port = await freePort();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
+  const preview = await startPreview(outDir);
   const api = await startDataApi();
-  const base = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const base = preview.base;
+  const browser = await launchBrowser();
   try {
-    await waitForServer(base);
     const context = await browser.newContext({
       viewport: VIEWPORT,
       hasTouch: true,
       isMobile: true,
       deviceScaleFactor: 1,
     });
-    await context.addInitScript(() => {
-      // No ads in the way: consent not required, no interstitial fill.
-      localStorage.setItem(
-        'sorvela-test-ad-network',
-        JSON.stringify({ consentStatus: 'notRequired', fill: { interstitial: false } }),
-      );
-    });
-    await context.route(
-      (url) => url.origin === DATA_API_ORIGIN,
-      async (route) => {
-        const u = new URL(route.request().url());
-        await route.fulfill({
-          response: await route.fetch({ url: `${api.url}/s/items-${ITEMS}${u.pathname}${u.search}` }),
-        });
-      },
-    );
+    await withoutAds(context);
+    // Thumbnails named on the data API's origin, which the page's security policy admits.
+    await serveDataApi(context, api, `items-${ITEMS}`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -217,11 +146,7 @@ async function main() {
   } finally {
     await browser.close();
     await api.stop();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      server.kill();
-    }
+    preview.stop();
   }
 }
 

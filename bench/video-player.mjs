@@ -3,52 +3,23 @@
 //  (a) the long tasks (over 50 ms) of the page, and the longest task seen,
 //  (b) the components React renders per player value, by name, and how many of them lie outside
 //      the seek bar and the play/pause control (the target: none),
-// once with the Description tab in view and once with the Playlist tab (200 videos) in view.
+// once with the Description tab in view and once with the Playlist tab (200 videos) in view. The
+// player opens as a user opens it: the video card, the list paged to 200 videos, its third row.
 // Render counts come from React's DevTools hook in an unminified build, which keeps the names.
 // Usage: node bench/video-player.mjs [--seconds 10 --no-build --out-dir DIR]
-import { execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { start as startDataApi } from '../e2e/services/data-api.mjs';
+import { loadRows, openVideoList, scrollToRow, serveDataApi } from '../e2e/support/video-gallery.mjs';
 import { installYouTubeStandIn } from '../e2e/support/youtube-stand-in.mjs';
+import { buildApp, launchBrowser, startPreview, VIEWPORT, withoutAds } from './support.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const seconds = Number(option('--seconds', 10)) || 10;
 const outDir = option('--out-dir', 'bench/results/video-player-build');
-const VIEWPORT = { width: 412, height: 915 };
-const VIDEO_PAGE_ROUTE = '/youtube_1679855174_09ba1d3b52';
 const TARGETS = { longTaskMs: 50, rendersOutsidePerValue: 0 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start: ' + url);
-}
+const PLAYLIST_LENGTH = 200;
 
 // Runs in the page before React loads: a DevTools hook that, on every commit, walks the fibers
 // that rendered in it (the DevTools' own rule: a subtree whose child list was not cloned did not
@@ -124,24 +95,12 @@ function renderProbe() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** The dashboard's video card, the list paged until it holds `count` videos, then its third row. */
 async function openPlayer(page, base, count) {
-  const videos = Array.from({ length: count }, (_, i) => ({
-    videoId: `bench${String(i).padStart(6, '0')}`,
-    title: `Bench video ${i + 1} with a title long enough to take two lines in the list`,
-    thumbnailUrl: `https://i.ytimg.com/vi/bench${i}/mqdefault.jpg`,
-    description: null,
-    channelTitle: `Channel ${(i % 7) + 1}`,
-  }));
-  await page.goto(base);
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 60000 });
-  await page.evaluate(
-    async ({ route, videos }) => {
-      void window.__sorvelaNavigator.pushNamed(route);
-      const render = await window.__sorvelaVideoPlayerRoute(videos, 2);
-      void window.__sorvelaNavigator.push({ kind: 'page', render });
-    },
-    { route: VIDEO_PAGE_ROUTE, videos },
-  );
+  await openVideoList(page, base);
+  await loadRows(page, count, { timeout: 120000 });
+  await scrollToRow(page, 2);
+  await page.locator('[data-video-tile="2"]').click();
   await page.locator('[data-control-row]').getByRole('button', { name: 'Pause' }).waitFor({ timeout: 60000 });
 }
 
@@ -206,59 +165,22 @@ async function measure(page, cdp, label) {
 }
 
 async function main() {
-  if (!args.includes('--no-build')) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--minify', 'false', '--logLevel', 'warn'],
-      { stdio: 'inherit' },
-    );
-  }
+  if (!args.includes('--no-build')) buildApp(outDir, ['--minify', 'false']);
   if (!existsSync(path.join(outDir, 'index.html')))
     throw new Error(`${outDir}/index.html is missing: build first`);
-  const port = await freePort();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const base = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const preview = await startPreview(outDir);
+  const api = await startDataApi();
+  const browser = await launchBrowser();
   try {
-    await waitForServer(base);
     const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+    await withoutAds(context);
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort('internetdisconnected'),
     );
+    await serveDataApi(context, api, `items-${PLAYLIST_LENGTH}`);
     await installYouTubeStandIn(context, { readyAfterMs: 100, bufferingMs: 200, loadedAheadS: 30 });
-    await context.route(
-      (url) => url.hostname === 'i.ytimg.com',
-      (route) =>
-        route.fulfill({
-          contentType: 'image/svg+xml',
-          body: '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#579"/></svg>',
-        }),
-    );
+    // Descriptions of a dozen lines, in place of the data API's short ones.
     await context.route(
       (url) => url.origin === 'https://www.googleapis.com' && url.pathname === '/youtube/v3/videos',
       (route) => {
@@ -275,7 +197,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
-    await openPlayer(page, base, 200);
+    await openPlayer(page, preview.base, PLAYLIST_LENGTH);
     const description = await measure(page, cdp, 'Description');
     await page.getByRole('tab', { name: 'Playlist' }).click();
     const playlist = await measure(page, cdp, 'Playlist');
@@ -296,11 +218,8 @@ async function main() {
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      server.kill();
-    }
+    await api.stop();
+    preview.stop();
   }
 }
 

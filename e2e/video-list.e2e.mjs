@@ -2,59 +2,16 @@
 // card opens it, a first page fills the screen, paging at the end, pull-to-refresh, the offline
 // first load and the connection notice, a failed further page, and the way back from the player.
 import assert from 'node:assert/strict';
+import {
+  dataApiRequests,
+  LIST,
+  openDashboard,
+  openVideoList,
+  serveDataApi,
+  tapVideoCard,
+} from './support/video-gallery.mjs';
 
-const DATA_API_ORIGIN = 'https://www.googleapis.com';
-const REACHABILITY_ORIGIN = 'https://www.google.com';
-const LIST = '[data-video-list-scroller]';
-
-/**
- * Answers the data API's origin from the local service, with its behaviour chosen by `scenario`
- * (see data-api.mjs), and the reachability host with an empty answer. Routed requests bypass the
- * browser's offline mode, so both fail while `net.offline` is set.
- */
-async function serveDataApi(context, services, scenario) {
-  const net = { offline: false, lookups: 0 };
-  const api = services['data-api'];
-  await context.route(
-    (url) => url.origin === DATA_API_ORIGIN,
-    async (route) => {
-      if (net.offline) return route.abort('internetdisconnected');
-      const u = new URL(route.request().url());
-      try {
-        const response = await route.fetch({
-          url: `${api.url}/s/${scenario}${u.pathname}${u.search}`,
-          headers: { ...route.request().headers(), 'x-public-origin': DATA_API_ORIGIN },
-        });
-        await route.fulfill({ response });
-      } catch {
-        await route.abort('connectionreset');
-      }
-    },
-  );
-  await context.route(
-    (url) => url.origin === REACHABILITY_ORIGIN,
-    async (route) => {
-      net.lookups++;
-      if (net.offline) return route.abort('internetdisconnected');
-      await route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } });
-    },
-  );
-  net.set = async (offline) => {
-    net.offline = offline;
-    await context.setOffline(offline);
-  };
-  return net;
-}
-
-/** The playlist requests the page sent, as parsed addresses. */
-function playlistRequests(page) {
-  const seen = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.origin === DATA_API_ORIGIN && u.pathname === '/youtube/v3/playlistItems') seen.push(u);
-  });
-  return seen;
-}
+const playlistRequests = (page) => dataApiRequests(page, '/youtube/v3/playlistItems');
 
 function paginationLog(page) {
   const lines = [];
@@ -62,24 +19,6 @@ function paginationLog(page) {
     if (m.type() === 'debug' && m.text() === 'onPaginationTriggered') lines.push(m.text());
   });
   return lines;
-}
-
-async function openDashboard(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-}
-
-async function tapVideoCard(page) {
-  const card = page.locator('[data-card-key]').filter({ hasText: 'Video Gallery' }).first();
-  await card.waitFor();
-  await card.click();
-  await page.getByRole('region', { name: 'Youtube page' }).waitFor();
-}
-
-async function openVideoList(page, baseUrl) {
-  await openDashboard(page, baseUrl);
-  await tapVideoCard(page);
-  await page.locator('[data-video-tile]').first().waitFor();
 }
 
 const listMetrics = (page) =>
@@ -120,7 +59,7 @@ export const tests = [
   {
     name: 'the video card opens the list: a first page sized to the screen fills it, titles as text',
     async run({ page, context, services, baseUrl, shotsDir, errors }) {
-      await serveDataApi(context, services, 'items-200');
+      await serveDataApi(context, services['data-api'], 'items-200');
       const requests = playlistRequests(page);
       await openVideoList(page, baseUrl);
       assert.equal(requests.length, 1);
@@ -160,7 +99,7 @@ export const tests = [
     async run({ page, context, services, baseUrl, shotsDir }) {
       // Slow enough that the flings below have come to rest before the further page arrives: a
       // fling still moving at the new end would rightly ask for one more.
-      await serveDataApi(context, services, 'items-60.slow-2000');
+      await serveDataApi(context, services['data-api'], 'items-60.slow-2000');
       const requests = playlistRequests(page);
       const log = paginationLog(page);
       await openVideoList(page, baseUrl);
@@ -187,7 +126,7 @@ export const tests = [
   {
     name: 'pulling the list down at its top reloads the first page',
     async run({ page, context, services, baseUrl, shotsDir }) {
-      await serveDataApi(context, services, 'items-60.slow-600');
+      await serveDataApi(context, services['data-api'], 'items-60.slow-600');
       const requests = playlistRequests(page);
       await openVideoList(page, baseUrl);
       await drag(page, { from: 250, to: 550, steps: 16 });
@@ -202,7 +141,7 @@ export const tests = [
   {
     name: 'an offline first load shows "Network error" with "Try again"; back online, the notice\'s "REFRESH" loads the list',
     async run({ page, context, services, baseUrl, shotsDir }) {
-      const net = await serveDataApi(context, services, 'items-200');
+      const net = await serveDataApi(context, services['data-api'], 'items-200');
       await openDashboard(page, baseUrl);
       // The page's code loads while the app is idle; only then is the network cut.
       await page.waitForFunction(
@@ -235,7 +174,7 @@ export const tests = [
   {
     name: 'a failed further page keeps the rows and shows the error snack bar, which swipes away',
     async run({ page, context, services, baseUrl, shotsDir }) {
-      await serveDataApi(context, services, 'items-200.failpage-2');
+      await serveDataApi(context, services['data-api'], 'items-200.failpage-2');
       await openVideoList(page, baseUrl);
       await scrollToEnd(page);
       const bar = page
@@ -254,7 +193,7 @@ export const tests = [
   {
     name: 'a tap opens the player over the list; going back shows the list as it was',
     async run({ page, context, services, baseUrl }) {
-      await serveDataApi(context, services, 'items-200');
+      await serveDataApi(context, services['data-api'], 'items-200');
       const requests = playlistRequests(page);
       await openVideoList(page, baseUrl);
       await page.$eval(LIST, (el) => el.scrollTo({ top: 250 }));

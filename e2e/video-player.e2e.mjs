@@ -1,79 +1,67 @@
-// The video player page on a local stand-in of the IFrame Player API: what reaches the player
+// The video player page on a local stand-in of the IFrame Player API, opened as a user does: the
+// video card, then the third row of the list, against the local data API. What reaches the player
 // from the page's controls, and what the page shows of the player's course.
 import assert from 'node:assert/strict';
+import { descriptionOf, videoIdOf } from './services/data-api.mjs';
+import {
+  dataApiRequests,
+  LIST,
+  loadRows,
+  openVideoList,
+  scrollToRow,
+  serveDataApi,
+} from './support/video-gallery.mjs';
 import { installYouTubeStandIn } from './support/youtube-stand-in.mjs';
 
-const VIDEO_PAGE_ROUTE = '/youtube_1679855174_09ba1d3b52';
-const IDS = ['vidAAAAAAA1', 'vidBBBBBBB2', 'vidCCCCCCC3', 'vidDDDDDDD4', 'vidEEEEEEE5'];
-const VIDEOS = IDS.map((videoId, i) => ({
-  videoId,
-  title: `Row title ${i + 1}`,
-  thumbnailUrl: `https://i.ytimg.com/vi/${videoId}/mqdefault.jpg`,
-  description: null,
-  channelTitle: `Row channel ${i + 1}`,
-}));
+const IDS = Array.from({ length: 5 }, (_, i) => videoIdOf(i));
 const COURSE_VIDEOS = Object.fromEntries(
   IDS.map((id, i) => [
     id,
     { title: `Player title ${i + 1}`, author: `Player author ${i + 1}`, durationS: 120 },
   ]),
 );
-const DESCRIPTIONS = Object.fromEntries(
-  IDS.map((id, i) => [id, `Description of video ${i + 1}.\nSecond line.`]),
-);
 
-/** Everything outside the app answered locally: the stand-in, thumbnails, the videos resource. */
-async function serveOutside(context, course = {}) {
-  const asked = [];
+/**
+ * Everything outside the app answered locally: the data API (a playlist of `scenario`, see
+ * e2e/services/data-api.mjs) and the IFrame API's stand-in playing `course`.
+ */
+async function serveOutside(context, services, { scenario = 'items-5', ...course } = {}) {
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort('internetdisconnected'),
   );
+  await serveDataApi(context, services['data-api'], scenario);
   await installYouTubeStandIn(context, { videos: COURSE_VIDEOS, ...course });
-  await context.route(
-    (url) => url.hostname === 'i.ytimg.com',
-    (route) => {
-      const n = IDS.findIndex((id) => route.request().url().includes(id)) + 1;
-      return route.fulfill({
-        contentType: 'image/svg+xml',
-        body: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="hsl(${n * 60} 60% 45%)"/><text x="160" y="110" font-size="64" text-anchor="middle" fill="#fff">${n}</text></svg>`,
-      });
-    },
-  );
-  await context.route(
-    (url) => url.origin === 'https://www.googleapis.com' && url.pathname === '/youtube/v3/videos',
-    (route) => {
-      const url = new URL(route.request().url());
-      asked.push(url.search);
-      const id = url.searchParams.get('id');
-      const items = DESCRIPTIONS[id]
-        ? [{ id, snippet: { title: 't', channelTitle: 'c', description: DESCRIPTIONS[id] } }]
-        : [];
-      return route.fulfill({
-        contentType: 'application/json; charset=UTF-8',
-        body: JSON.stringify({ items }),
-      });
-    },
-  );
-  return { asked };
 }
 
-/** Opens the player over the video list on the row `index` of `videos` (the third of five). */
-async function openPlayer(page, baseUrl, videos = VIDEOS, index = 2) {
-  await page.goto(baseUrl);
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  await page.evaluate(
-    async ({ route, videos, index }) => {
-      void window.__sorvelaNavigator.pushNamed(route);
-      const render = await window.__sorvelaVideoPlayerRoute(videos, index);
-      void window.__sorvelaNavigator.push({ kind: 'page', render });
-    },
-    { route: VIDEO_PAGE_ROUTE, videos, index },
-  );
-  const player = page.locator('[data-video-player-page]');
-  await player.waitFor();
+/** The list's rows in the document by index: what each shows and where the list stands. */
+const listView = (page) =>
+  page.$eval(LIST, (el) => ({
+    top: el.scrollTop,
+    rows: Object.fromEntries(
+      [...el.querySelectorAll('[data-video-tile]')].map((tile) => [
+        tile.dataset.videoTile,
+        {
+          title: tile.querySelector('[data-tile-title]').textContent,
+          channel: tile.querySelector('[data-tile-subtitle]').textContent,
+        },
+      ]),
+    ),
+  }));
+
+/**
+ * From the dashboard, the video card, then a tap on row `index` of the list (the third), once the
+ * list holds `rows` rows. Answers the list as it was at the tap.
+ */
+async function openPlayer(page, baseUrl, { index = 2, rows = 0 } = {}) {
+  await openVideoList(page, baseUrl);
+  if (rows > 0) await loadRows(page, rows);
+  await scrollToRow(page, index);
+  const list = await listView(page);
+  await page.locator(`[data-video-tile="${index}"]`).click();
+  await page.locator('[data-video-player-page]').waitFor();
   await page.waitForTimeout(250); // the route's slide-in
-  return player;
+  return list;
 }
 
 const calls = (page) => page.evaluate(() => window.__ytStandIn?.calls ?? []);
@@ -91,8 +79,8 @@ async function waitUntilPlaying(page) {
 export const tests = [
   {
     name: 'opens the player on the third video, with every id in the "playlist" parameter, and plays it',
-    async run({ page, context, baseUrl, errors, shotsDir }) {
-      await serveOutside(context);
+    async run({ page, context, services, baseUrl, errors, shotsDir }) {
+      await serveOutside(context, services);
       await openPlayer(page, baseUrl);
       const frame = page.locator('[data-embedded-player] iframe');
       assert.equal(
@@ -115,15 +103,16 @@ export const tests = [
   },
   {
     name: 'the ring spins until the stand-in reports playing',
-    async run({ page, context, baseUrl, shotsDir }) {
-      await serveOutside(context, { readyAfterMs: 600, holdBuffering: true });
-      await openPlayer(page, baseUrl);
+    async run({ page, context, services, baseUrl, shotsDir }) {
+      await serveOutside(context, services, { readyAfterMs: 600, holdBuffering: true });
+      const { rows } = await openPlayer(page, baseUrl);
       // Before the player reports: the play icon over a spinning ring, an empty bar, the row's texts.
       assert.equal(await ring(page).getAttribute('data-spinning'), 'true');
       await control(page).getByRole('button', { name: 'Play' }).waitFor();
       assert.equal(await page.locator('[data-seek-total]').textContent(), '0:00');
-      await page.getByRole('heading', { name: 'Row title 3' }).waitFor();
-      await page.getByText('Row channel 3', { exact: true }).waitFor();
+      const description = page.locator('[data-description-tab]');
+      await description.getByRole('heading', { name: rows[2].title, exact: true }).waitFor();
+      await description.getByText(rows[2].channel, { exact: true }).waitFor();
       assert.equal(await page.evaluate(() => window.__ytStandIn?.calls.length ?? 0), 0);
       await page.screenshot({ path: `${shotsDir}/video-player-loading.png` });
       // Buffering: the pause icon, still spinning.
@@ -136,8 +125,8 @@ export const tests = [
   },
   {
     name: 'play/pause, the seeks, next, a playlist row and "2x" reach the player as their API calls',
-    async run({ page, context, baseUrl }) {
-      await serveOutside(context);
+    async run({ page, context, services, baseUrl }) {
+      await serveOutside(context, services);
       await openPlayer(page, baseUrl);
       await waitUntilPlaying(page);
       const row = control(page);
@@ -178,9 +167,9 @@ export const tests = [
   },
   {
     name: 'a tap on the seek bar seeks there; the playlist follows the video that plays',
-    async run({ page, context, baseUrl, shotsDir }) {
-      await serveOutside(context);
-      await openPlayer(page, baseUrl);
+    async run({ page, context, services, baseUrl, shotsDir }) {
+      await serveOutside(context, services);
+      const { rows } = await openPlayer(page, baseUrl);
       await waitUntilPlaying(page);
       const bar = await page.locator('[data-seek-bar] .MuiSlider-root').boundingBox();
       await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
@@ -189,32 +178,37 @@ export const tests = [
 
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const current = page.locator('[data-playlist-tab] [aria-current="true"]');
-      await current.getByText('Row title 3').waitFor();
+      await current.getByText(rows[2].title, { exact: true }).waitFor();
       await control(page).getByRole('button', { name: 'Next video' }).click();
-      await current.getByText('Row title 4').waitFor();
+      await current.getByText(rows[3].title, { exact: true }).waitFor();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${shotsDir}/video-player-playlist.png` });
     },
   },
   {
     name: 'the description tab shows the description of the video that plays',
-    async run({ page, context, baseUrl, shotsDir }) {
-      const { asked } = await serveOutside(context);
+    async run({ page, context, services, baseUrl, shotsDir }) {
+      await serveOutside(context, services);
+      const asked = dataApiRequests(page, '/youtube/v3/videos');
       await openPlayer(page, baseUrl);
-      await page.getByText('Description of video 3.').waitFor();
-      assert.match(asked[0], new RegExp(`^\\?part=snippet&id=${IDS[2]}&key=`));
+      const tab = page.locator('[data-description-tab]');
+      const shown = (i) => tab.getByText(descriptionOf(i).split('\n')[0]);
+      await shown(2).waitFor();
+      // The whole description, its line breaks kept.
+      assert.equal(await shown(2).evaluate((el) => el.innerText), descriptionOf(2));
+      assert.match(asked[0].search, new RegExp(`^\\?part=snippet&id=${IDS[2]}&key=`));
       await page.getByText('Player author 3', { exact: true }).waitFor();
       await page.screenshot({ path: `${shotsDir}/video-player-description.png` });
       await control(page).getByRole('button', { name: 'Next video' }).click();
-      await page.getByText('Description of video 4.').waitFor();
+      await shown(3).waitFor();
       await page.getByRole('heading', { name: 'Player title 4' }).waitFor();
     },
   },
   {
     name: 'full screen allows landscape only, leaving it portrait up only; back pauses and shows the list',
-    async run({ page, context, baseUrl }) {
-      await serveOutside(context);
-      await openPlayer(page, baseUrl);
+    async run({ page, context, services, baseUrl }) {
+      await serveOutside(context, services);
+      const before = await openPlayer(page, baseUrl);
       await waitUntilPlaying(page);
       const orientations = () => page.evaluate(() => document.documentElement.dataset.orientations);
       const button = page
@@ -231,6 +225,8 @@ export const tests = [
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.locator('[data-video-player-page]').waitFor({ state: 'detached' });
       await page.getByRole('region', { name: 'Youtube page' }).waitFor();
+      await page.locator(LIST).waitFor({ state: 'visible' });
+      assert.deepEqual(await listView(page), before);
       const seen = await calls(page);
       assert.deepEqual(seen.slice(-2), [['pauseVideo'], ['destroy']]);
       assert.equal(await orientations(), 'landscapeRight,landscapeLeft,portraitUp,portraitDown');
@@ -238,11 +234,10 @@ export const tests = [
   },
   {
     name: 'a long playlist opens at the current row and scrolls the next video to the top',
-    async run({ page, context, baseUrl, shotsDir }) {
-      const ids = Array.from({ length: 20 }, (_, i) => `long${String(i + 1).padStart(7, '0')}`);
-      const videos = ids.map((videoId, i) => ({ ...VIDEOS[i % 5], videoId, title: `Long row ${i + 1}` }));
-      await serveOutside(context);
-      await openPlayer(page, baseUrl, videos, 11);
+    async run({ page, context, services, baseUrl, shotsDir }) {
+      // More than the list's first page: the list pages to its end before the tap.
+      await serveOutside(context, services, { scenario: 'items-20' });
+      const { rows } = await openPlayer(page, baseUrl, { index: 11, rows: 20 });
       await waitUntilPlaying(page);
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const list = page.locator('[data-playlist-tab]');
@@ -254,13 +249,13 @@ export const tests = [
         });
       await page.waitForFunction(() => document.querySelector('[data-playlist-tab] [aria-current="true"]'));
       await page.waitForTimeout(400);
-      assert.match(await topRow(), /^Long row 12/);
+      assert.ok((await topRow()).startsWith(rows[11].title), await topRow());
       // Fewer rows than the list holds are in the document.
       assert.ok((await list.locator('[role="listitem"]').count()) < 20);
       await control(page).getByRole('button', { name: 'Next video' }).click();
-      await list.locator('[aria-current="true"]').getByText('Long row 13').waitFor();
+      await list.locator('[aria-current="true"]').getByText(rows[12].title, { exact: true }).waitFor();
       await page.waitForTimeout(700);
-      assert.match(await topRow(), /^Long row 13/);
+      assert.ok((await topRow()).startsWith(rows[12].title), await topRow());
       await page.screenshot({ path: `${shotsDir}/video-player-long-playlist.png` });
     },
   },

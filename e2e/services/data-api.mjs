@@ -55,7 +55,7 @@ export function channelTitleOf(index) {
   return CHANNELS[Math.floor(index / 7) % CHANNELS.length];
 }
 
-function descriptionOf(index) {
+export function descriptionOf(index) {
   return `Video ${index + 1} of the Sorvela test playlist.\n\nFilmed on location; more at https://example.com/videos/${index + 1}.`;
 }
 

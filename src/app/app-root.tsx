@@ -25,7 +25,6 @@ import { ratePromptService } from '../telemetry/rate-prompt-service';
 import { CrashReportNavigatorObserver } from './crash-report-observer';
 import { LocaleSupport } from './locale-support';
 import { PlaybackStatusController, PlaybackStatusObserver } from './playback-status';
-import { installVideoPlayerTestHook } from './video-player-test-hook';
 import { warmUpPageFrame } from './warm-up';
 
 /** The top of the view tree: provides the configuration and the playback status, and builds the app. */
@@ -53,8 +52,7 @@ function AppView({ config }: { config: AppConfig }) {
   useEffect(() => {
     // Test hook: the browser tests push routes by name.
     (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
-    installVideoPlayerTestHook(config);
-  }, [navigator, config]);
+  }, [navigator]);
   // Page themes convert once each, and a guide's frame is built once off screen; doing both while
   // idle keeps that work out of the first tap on a page.
   useEffect(

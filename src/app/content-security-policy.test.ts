@@ -67,6 +67,17 @@ describe('contentSecurityPolicy', () => {
     expect(d['frame-src']).toEqual(["'self'", 'https://www.youtube.com', 'https:', 'http:', ...APP_SCHEMES]);
   });
 
+  it.each([
+    ['www.example.org', 'https://www.example.org'],
+    ['Probe.Example.net:8443', 'https://probe.example.net:8443'],
+    ['http://127.0.0.1:8787/reachability', 'http://127.0.0.1:8787'],
+    ['HTTPS://Probe.Example.net/ping?x=1', 'https://probe.example.net'],
+  ])('takes the reachability host %j, a host name or a full address, as %s', (setting, origin) => {
+    const d = policyFor({ reachabilityHost: setting });
+    expect(d['connect-src']).toContain(origin);
+    expect(d['connect-src']).not.toContain('https://www.google.com');
+  });
+
   it('names a service once when two settings share its origin', () => {
     const d = policyFor({ adControlBaseUrl: 'https://www.googleapis.com/ads' });
     expect(d['connect-src'].filter((s) => s === 'https://www.googleapis.com')).toHaveLength(1);
@@ -80,7 +91,12 @@ describe('contentSecurityPolicy', () => {
     ['iframeApiUrl', "'unsafe-eval'"],
     ['sentryDsn', 'not a dsn'],
     ['reachabilityHost', 'www.google.com; script-src *'],
-    ['reachabilityHost', 'https://www.google.com'],
+    ['reachabilityHost', "www.google.com 'unsafe-inline'"],
+    ['reachabilityHost', 'www.google.com/ping'],
+    ['reachabilityHost', 'https://www.google.com;script-src'],
+    ['reachabilityHost', 'ftp://www.google.com'],
+    ['reachabilityHost', 'javascript:alert(1)'],
+    ['reachabilityHost', 'https://'],
   ])('refuses %s = %j rather than write it into the policy', (name, value) => {
     expect(() => contentSecurityPolicy({ ...defaults, [name]: value }, [])).toThrow(name);
   });

@@ -1,4 +1,5 @@
 import type { Settings } from '../config/generated/settings';
+import { isReachabilityAddress } from '../platform/host-lookup/host-lookup';
 
 // The embedded player's frames come from the player's own host, whatever address its script has.
 const PLAYER_FRAME_ORIGIN = 'https://www.youtube.com';
@@ -31,9 +32,12 @@ function originOf(name: keyof Settings, address: string): string {
   return origin;
 }
 
-function httpsHost(name: keyof Settings, host: string): string {
-  if (!HOST.test(host)) throw new Error(`setting ${name} is no host name: "${host}"`);
-  return `https://${host.toLowerCase()}`;
+/** Where the host lookup asks: a host name over https, a full address at its own origin. */
+function lookupOrigin(name: keyof Settings, setting: string): string {
+  if (isReachabilityAddress(setting)) return originOf(name, setting);
+  if (!HOST.test(setting))
+    throw new Error(`setting ${name} is no host name or http(s) address: "${setting}"`);
+  return `https://${setting.toLowerCase()}`;
 }
 
 const unique = (sources: readonly string[]) => [...new Set(sources)];
@@ -62,7 +66,7 @@ export function contentSecurityPolicy(settings: Settings, styleHashes: readonly 
       originOf('videoApiBaseUrl', settings.videoApiBaseUrl),
       originOf('adControlBaseUrl', settings.adControlBaseUrl),
       originOf('sentryDsn', settings.sentryDsn),
-      httpsHost('reachabilityHost', settings.reachabilityHost),
+      lookupOrigin('reachabilityHost', settings.reachabilityHost),
       ...WEB_ADDRESSES,
     ],
     'frame-src': ["'self'", PLAYER_FRAME_ORIGIN, ...WEB_ADDRESSES, ...APP_LINK_SCHEMES],

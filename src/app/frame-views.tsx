@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { DashboardSearchResultsView } from '../pages/search/dashboard-search-results-view';
 import { SearchResultsScope, useShowsSearchPanel } from '../pages/search/frame-search-results';
 import { SearchResultsView } from '../pages/search/search-results-view';
 import { registerFrameViews, type FrameViews } from '../shell/frame-views';
@@ -13,6 +14,7 @@ export const appFrameViews: FrameViews = {
   SearchResultsScope,
   useShowsSearchPanel,
   SearchResultsPanel: SearchResultsView,
+  DashboardSearchResultsPanel: () => <DashboardSearchResultsView />,
   LanguageButton: () => (
     <Suspense fallback={null}>
       <LazyLanguageButton />

@@ -1,16 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 
 /**
- * The views the page frames show that the pages provide. The frames sit below the pages, so the
- * app registers these at start, as it registers the page views.
+ * The views the page frames show that the pages provide. The frames sit below the pages, and pages
+ * do not import each other, so the app registers these at start, as it registers the page views.
  */
 export interface FrameViews {
-  /** Provides one ordinary page frame's search results to `children`; they close with the frame. */
+  /** Provides one page frame's search results to `children` (the dashboard's too); they close with the frame. */
   SearchResultsScope(props: { children: ReactNode }): ReactElement;
   /** Whether the frame's search state asks for the results panel in place of the body; read below the scope. */
   useShowsSearchPanel(): boolean;
   /** The search results panel of an ordinary page frame; built below the scope. */
   SearchResultsPanel(): ReactElement;
+  /** The dashboard's search results panel, which its body cross-fades to; built below the scope. */
+  DashboardSearchResultsPanel(): ReactElement;
   /** The language button the app bars show in place of the title when the language selector says so. */
   LanguageButton(): ReactElement;
 }

@@ -4,6 +4,7 @@ import type { AppBarAction } from '../../config/app-bar-action';
 import { buildAppConfig } from '../../config/generated/build-app-config';
 import { DashboardPageConfig } from '../../config/page-config';
 import { ratePromptService, resetRatePromptService } from '../../telemetry/rate-prompt-service';
+import { withAppFrameViews } from '../../testing/frame-views';
 import { installTestPlatform } from '../../testing/test-platform';
 import { DashboardPage } from './dashboard-page';
 import { dashboardWithItems, manualFrames, renderInApp } from './dashboard-test-kit';
@@ -23,6 +24,7 @@ class Boundary extends Component<{ children?: ReactNode }, { error: Error | null
 }
 
 describe('DashboardPage', () => {
+  withAppFrameViews();
   beforeEach(() => {
     installTestPlatform();
     resetRatePromptService();

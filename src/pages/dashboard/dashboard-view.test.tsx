@@ -14,6 +14,7 @@ import {
 } from '../../shell/search-bar/search-bar-controller';
 import { SearchResultsController } from '../search/search-results-controller';
 import { SearchErrorState, SearchResultsShownState, SearchResultsState } from '../search/search-state';
+import { withAppFrameViews } from '../../testing/frame-views';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
 import { manualFrames, PHONE, renderInApp } from './dashboard-test-kit';
 import { DashboardView } from './dashboard-view';
@@ -44,6 +45,7 @@ function renderView(options: Parameters<typeof renderInApp>[2] = {}) {
 }
 
 describe('DashboardView', () => {
+  withAppFrameViews();
   let p: TestPlatform;
   beforeEach(() => {
     p = installTestPlatform();

@@ -5,11 +5,9 @@ import type { DashboardCard } from '../../config/dashboard-card';
 import type { DashboardPageConfig } from '../../config/page-config';
 import type { AppTheme } from '../../config/themes/app-theme';
 import { ScrollController } from '../../platform/scroll/scroll-controller';
-import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder-hooks';
+import { useHolder, useHolderListener } from '../../platform/state/holder-hooks';
+import { frameViews } from '../../shell/frame-views';
 import { SearchBarController, SearchBarOpen } from '../../shell/search-bar/search-bar-controller';
-import { DashboardSearchResultsView } from '../search/dashboard-search-results-view';
-import { SearchResultsController } from '../search/search-results-controller';
-import { showsSearchPanel } from '../search/search-state';
 import { AnimationController, tweenValue } from './animation-controller';
 import { DASHBOARD_TOOLBAR_HEIGHT, DashboardAppBar } from './dashboard-app-bar';
 import { DashboardGridView } from './dashboard-grid-view';
@@ -89,8 +87,8 @@ export function DashboardView({ page, theme }: { page: DashboardPageConfig; them
 
 /** The grid, or the search results while the search state asks for them, cross-faded in 200 ms. */
 function DashboardBody({ cards }: { cards: readonly DashboardCard[] }): ReactElement {
-  const results = useHolder(SearchResultsController);
-  const showResults = showsSearchPanel(useHolderState(results));
+  const { useShowsSearchPanel, DashboardSearchResultsPanel } = frameViews();
+  const showResults = useShowsSearchPanel();
   const layer = (shown: boolean, extra: CSSProperties): CSSProperties => ({
     ...extra,
     opacity: shown ? 1 : 0,
@@ -115,7 +113,7 @@ function DashboardBody({ cards }: { cards: readonly DashboardCard[] }): ReactEle
         aria-hidden={!showResults}
         style={layer(showResults, { position: 'absolute', inset: 0 })}
       >
-        <DashboardSearchResultsView />
+        <DashboardSearchResultsPanel />
       </div>
     </>
   );

@@ -13,9 +13,14 @@ export interface HostLookup {
   lookup(host: string): Promise<readonly InternetAddress[]>;
 }
 
+/** Whether the reachability setting is a full http(s) address rather than a host name. */
+export function isReachabilityAddress(host: string): boolean {
+  return /^https?:\/\//i.test(host);
+}
+
 /** Where the browser lookup asks: `https://<host>/`, or the setting itself when it is an address. */
 export function reachabilityUrl(host: string): string {
-  return /^https?:\/\//i.test(host) ? host : `https://${host}/`;
+  return isReachabilityAddress(host) ? host : `https://${host}/`;
 }
 
 /**

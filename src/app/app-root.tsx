@@ -64,7 +64,7 @@ function AppView({ config }: { config: AppConfig }) {
       }),
     [config, theme, themeLocale],
   );
-  // Before the first paint of the tree (index.html sets the direction for the static shell).
+  // Before the first paint of the tree (the head's boot script sets it for the static shell).
   useLayoutEffect(() => {
     document.title = config.appTitle;
     document.documentElement.lang = localeTag(locale);

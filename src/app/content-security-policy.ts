@@ -44,10 +44,11 @@ const unique = (sources: readonly string[]) => [...new Set(sources)];
 
 /**
  * The built page's content security policy. Scripts come only from our own origin and the
- * player's script host (no inline script, no eval); frames from our own origin and the player's
- * host; connections go to our own origin and the configured services (data API, ad control, crash
- * reports, the reachability probe); images are our own and the thumbnails; style elements are
- * admitted by the base64 SHA-256 hashes of their texts (`styleHashes`).
+ * player's script host (no inline script, no eval); frames from our own origin, the player's host
+ * and, for the guides' web view, any web address; connections go to our own origin, the configured
+ * services (data API, ad control, crash reports, the reachability probe) and the web addresses the
+ * web view probes; images are our own and the thumbnails; style elements are admitted by the
+ * base64 SHA-256 hashes of their texts (`styleHashes`).
  */
 export function contentSecurityPolicy(settings: Settings, styleHashes: readonly string[]): string {
   for (const hash of styleHashes)

@@ -1,4 +1,4 @@
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Forward10 from '@mui/icons-material/Forward10';
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
 import Replay10 from '@mui/icons-material/Replay10';
@@ -15,7 +15,7 @@ export const PLAYER_ICONS = {
   forward10Seconds: [0xe2c5, Forward10],
   nextVideo: [0xe5bd, SkipNext],
   playbackSpeed: [0xe4ce, PlayCircleOutlined],
-  failedDescriptionLoad: [0xe238, ErrorOutlined],
+  failedDescriptionLoad: [0xe238, ErrorOutlineOutlined],
 } as const satisfies Record<string, readonly [number, Icon]>;
 
 export function playerIcon(name: keyof typeof PLAYER_ICONS): Icon {

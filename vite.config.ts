@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig, type Rollup, type ViteDevServer } from 'vite';
 
 /** The dashboard's first frame as static markup, its style sheet and its tap script. */
 interface AppShellMarkup {
@@ -22,14 +22,14 @@ const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
 /**
  * The page with the shell inside its empty root element, and the shell's style sheet and the boot
  * script's file in its head. The boot script is a file, not inline, so the page's policy can refuse
- * every inline script; it blocks the parser only as long as the render-blocking style sheet does.
+ * every inline script; it is the one file the first paint waits for.
  */
 function injectAppShell(html: string, shell: AppShellMarkup, bootScriptUrl: string): string {
   // Function replacements, so a "$" in the markup is never read as a pattern.
-  const withBoot = html.replace(
-    /<\/title>/i,
-    (tag) => `${tag}\n    <script src="${bootScriptUrl}"></script>`,
-  );
+  const withBoot = html
+    .replace(/<\/title>/i, (tag) => `${tag}\n    <script src="${bootScriptUrl}"></script>`)
+    // The entry waits for the first frame's pictures anyway: it must not take their bandwidth.
+    .replace(/<script type="module"(?![^>]*fetchpriority)/gi, (tag) => `${tag} fetchpriority="low"`);
   if (shell.html === '') return withBoot;
   return withBoot
     .replace(EMPTY_ROOT, () => `<div id="root">${shell.html}</div>`)
@@ -80,7 +80,8 @@ function renderAppShell(config: ResolvedConfig): Promise<AppShellBuild> {
 
 /**
  * The app shell: the dashboard's first frame drawn into the built index.html, so the page paints
- * the dashboard before the entry script has run; React's first render replaces it.
+ * the dashboard before the app's code is even fetched; React's first render replaces it. The app's
+ * style sheet loads with its code: until then the shell's title is drawn in a fallback face.
  */
 function appShell(): Plugin {
   let config: ResolvedConfig;
@@ -111,6 +112,48 @@ function appShell(): Plugin {
       },
     },
   };
+}
+
+/** The chunks and style sheets that a chunk needs before it runs: itself and its static imports. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (into.has(fileName) || chunk?.type !== 'chunk') return into;
+  into.add(fileName);
+  for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ??
+    [])
+    into.add(css);
+  for (const imported of chunk.imports) staticClosure(bundle, imported, into);
+  return into;
+}
+
+/**
+ * The page's entry imports the app in parts, one after another, so that each is evaluated in a
+ * task of its own. Their files are fetched together all the same: each of the entry's imports
+ * preloads what all of them need, so the parts do not load one round trip after another.
+ */
+function startUpPreload() {
+  let entryFile: string | null = null;
+  let all: string[] = [];
+  const plugin: Plugin = {
+    name: 'sorvela-start-up-preload',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      // The page's entry: the chunk of index.html's module script, which holds the app's main module.
+      const entry = Object.values(bundle).find(
+        (o): o is Rollup.OutputChunk =>
+          o.type === 'chunk' && o.isEntry && o.moduleIds.some((id) => /\/src\/app\/main\.tsx$/.test(id)),
+      );
+      if (!entry) return;
+      entryFile = entry.fileName;
+      const files = new Set<string>();
+      for (const imported of entry.dynamicImports) staticClosure(bundle, imported, files);
+      files.delete(entry.fileName);
+      all = [...files];
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], context: { hostId: string }): string[] =>
+    context.hostId === entryFile ? [...new Set([...deps, ...all])] : deps;
+  return { plugin, resolveDependencies };
 }
 
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
@@ -151,10 +194,12 @@ function securityPolicy(): Plugin {
   };
 }
 
+const preload = startUpPreload();
+
 // `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
 export default defineConfig({
   // The policy comes last: it hashes the style elements that the shell puts in the page.
-  plugins: [react(), appShell(), securityPolicy()],
+  plugins: [react(), preload.plugin, appShell(), securityPolicy()],
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',
@@ -164,9 +209,10 @@ export default defineConfig({
     assetsDir: 'static',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // Fonts stay files: inlined into the render-blocking style sheet they would make it grow by the
-    // faces no page draws, and the page's security policy takes fonts from our own origin only.
+    // Fonts stay files: inlined into the app's style sheet they would make it grow by the faces no
+    // page draws, and the page's security policy takes fonts from our own origin only.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
   },
   preview: { host: '127.0.0.1' },
   test: {

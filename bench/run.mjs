@@ -2,9 +2,10 @@
 // throttling reports over cold loads (median, 75th percentile and spread)
 //  (a) navigation start → every dashboard card image painted (Element Timing, identifier "dashboard-card"),
 //  (b) the same for the floor: a minimal script-free page of the same pictures, header and background,
-//  (c) the dashboard route's initial JavaScript, gzipped, with what it is made of,
-//  (d) a tap on a page card → the next paint that shows its page, the ad network answering no fill,
-//  (e) the same first tap with an interstitial served → the next paint that shows the interstitial,
+//  (c) the dashboard route's initial JavaScript (what it fetches before the live dashboard is up),
+//      gzipped, with what it is made of,
+//  (d) a tap on a page card → the first paint of its page, the ad network answering no fill,
+//  (e) the same first tap with an interstitial served → the first paint of the interstitial,
 //  (f) Lighthouse's mobile run on the app and on the floor page (bench/lighthouse.mjs).
 // The test ad network's answers are set per page and the ad-control service is answered locally.
 // Usage: npm run bench [-- --runs 7 --lh-runs 3 --no-build --out-dir /tmp/build-bench]   (or BENCH_BUILD_DIR=…)
@@ -45,10 +46,14 @@ const kb = (bytes) => Number((bytes / 1024).toFixed(1));
 // ---------------------------------------------------------------------------------------------
 // (c) initial JavaScript and what it is made of
 
-/** The entry's module script and its module preloads: what the dashboard route loads before it runs. */
-function initialJs() {
+/**
+ * The JavaScript the dashboard route fetches before the live dashboard is up: the page's own
+ * scripts and every chunk the start-up imports on the way (`startUpFiles`, read in the browser).
+ */
+function initialJs(startUpFiles) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const inPage = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = [...new Set([...inPage, ...startUpFiles])];
   const chunks = files.map((file) => {
     const code = readFileSync(path.join(outDir, file));
     return { file, rawKb: kb(code.length), gzipKb: kb(gzipSync(code).length), parts: breakdown(file, code) };
@@ -161,6 +166,13 @@ async function makeFloorPage(browser, base) {
   // The static shell in index.html also holds the pictures: wait for the live dashboard.
   await page.waitForSelector('[data-app-shell]', { state: 'detached', timeout: 60000 });
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  const startUpFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name))
+      .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js'))
+      .map((u) => u.pathname.slice(1)),
+  );
   await page.waitForFunction(
     (n) => document.querySelectorAll('img[elementtiming="dashboard-card"]').length === n,
     CARD_COUNT,
@@ -168,6 +180,7 @@ async function makeFloorPage(browser, base) {
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
   await writeFloorPage(page, path.join(outDir, FLOOR_PAGE), { cardCount: CARD_COUNT });
   await context.close();
+  return startUpFiles;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -211,8 +224,11 @@ async function coldLoad(browser, url) {
 }
 
 /**
- * A real touch tap on the first page card, until the first paint after `shown` (a selector: the
- * page, or the interstitial shown before it) is in the document.
+ * A real touch tap on the first page card, until `shown` (a selector: the page, or the interstitial
+ * shown before it) is first painted. The paint is read from Element Timing on the shown element and
+ * its descendants, marked as they enter the document: a task that runs after that frame (the web
+ * view makes its frame right after the page's first paint) is no part of the tap. Where no entry
+ * comes, the first frame after the element is in the document stands in.
  */
 async function tapToPage(browser, url, { answers = NO_FILL, shown = `[aria-label="${PAGE_LABEL}"]` } = {}) {
   const { page, context } = await throttledPage(browser, answers);
@@ -225,16 +241,26 @@ async function tapToPage(browser, url, { answers = NO_FILL, shown = `[aria-label
     await page.evaluate((selector) => {
       window.__tapShown = new Promise((resolve) => {
         let t0 = null;
+        const done = (at) => resolve(t0 === null ? null : at - t0);
         addEventListener('pointerdown', (e) => (t0 ??= e.timeStamp), { capture: true, once: true });
+        new PerformanceObserver((list) => {
+          const painted = list.getEntries().find((e) => e.identifier === 'tap-shown');
+          if (painted) done(painted.renderTime);
+        }).observe({ type: 'element' });
         const afterNextPaint = () =>
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
-            ch.port1.onmessage = () => resolve(t0 === null ? null : performance.now() - t0);
+            ch.port1.onmessage = () => {
+              const at = performance.now();
+              setTimeout(() => done(at), 3000);
+            };
             ch.port2.postMessage(0);
           });
         const obs = new MutationObserver(() => {
-          if (document.querySelector(selector)) {
+          const el = document.querySelector(selector);
+          if (el) {
             obs.disconnect();
+            for (const n of [el, ...el.querySelectorAll('*')]) n.setAttribute('elementtiming', 'tap-shown');
             afterNextPaint();
           }
         });
@@ -335,7 +361,7 @@ async function main() {
   });
   try {
     await waitForServer(base);
-    await makeFloorPage(browser, base);
+    const startUpFiles = await makeFloorPage(browser, base);
     const app = [];
     const floor = [];
     const taps = [];
@@ -359,7 +385,7 @@ async function main() {
             log: (line) => process.stderr.write(line + '\n'),
           })
         : null;
-    const js = initialJs();
+    const js = initialJs(startUpFiles);
     const cards = { app: summary(app), floor: summary(floor) };
     const report = {
       runs,

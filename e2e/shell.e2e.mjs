@@ -120,8 +120,9 @@ export const tests = [
         await still.close();
       }
       assert.equal(shell.pictures.length, CARD_PICTURES);
+      // The title names Roboto, whose faces come with the app's style sheet: the first frame may draw
+      // it in a fallback face until then.
       assert.deepEqual(shell.header.font, ['rgb(255, 255, 255)', '700', '24px', 'Roboto']);
-      assert.ok(shell.header.roboto, 'Roboto 700 is loaded for the title');
       assert.equal(shell.header.text, 'Sorvela');
       assert.equal(shell.header.barColor, 'rgb(255, 31, 0)');
 
@@ -152,12 +153,17 @@ export const tests = [
 
       assert.deepEqual(await pictures(page), shell.pictures);
       const live = await header(page, '[data-collapsing-header] header', '[data-app-bar-title]');
+      assert.ok(live.roboto, 'Roboto 700 is loaded for the live title');
       assert.deepEqual({ ...live, roboto: true }, { ...shell.header, roboto: true });
       await page.waitForTimeout(300);
       const shot = await page.screenshot({ path: `${shotsDir}/shell-replaced.png` });
-      // Pixel for pixel the same, but for the native-ad card, whose ad may have come in, and the busy bar.
+      // Pixel for pixel the same, but for the native-ad card, whose ad may have come in, the busy bar
+      // and the title's face.
       assert.deepEqual(shell.busyBar, { x: 0, y: 52, width: 412, height: 4 });
-      const masks = [shell.adCard, shell.busyBar].map(({ x, y, width, height }) => [x, y, width, height]);
+      const masks = [
+        ...[shell.adCard, shell.busyBar].map(({ x, y, width, height }) => [x, y, width, height]),
+        shell.header.title,
+      ];
       assert.equal(await differingPixels(shell.shot, shot, masks), 0);
       assert.deepEqual(errors, []);
     },

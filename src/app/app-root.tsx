@@ -16,7 +16,7 @@ import { NavigatorView } from '../platform/navigation/navigator-view';
 import { browserHistoryAdapter } from '../platform/navigation/history-adapter';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { platform } from '../platform/platform';
-import { runWhenIdle } from '../platform/time/idle';
+import { runIdleSteps } from '../platform/time/idle';
 import { HolderScope } from '../platform/state/holder-scope';
 import { useHolder } from '../platform/state/holder-hooks';
 import { historyDismissingModalsFirst } from '../platform/navigation/modal-first-history';
@@ -54,16 +54,16 @@ function AppView({ config }: { config: AppConfig }) {
     (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
   }, [navigator]);
   // Page themes convert once each, and a guide's frame is built once off screen; doing both while
-  // idle keeps that work out of the first tap on a page.
-  useEffect(
-    () =>
-      runWhenIdle(() => {
-        for (const entry of config.routes) if (entry.page.theme) toMuiTheme(entry.page.theme, themeLocale);
-        const custom = config.routes.find((e) => e instanceof CustomPageRouteEntry);
-        if (custom) warmUpPageFrame(config, custom.page, theme, themeLocale);
-      }),
-    [config, theme, themeLocale],
-  );
+  // idle, one piece an idle period, keeps that work out of the first tap on a page.
+  useEffect(() => {
+    const themes = config.routes.flatMap((entry) => {
+      const pageTheme = entry.page.theme;
+      return pageTheme ? [() => void toMuiTheme(pageTheme, themeLocale)] : [];
+    });
+    const custom = config.routes.find((e) => e instanceof CustomPageRouteEntry);
+    const frame = custom ? [() => warmUpPageFrame(config, custom.page, theme, themeLocale)] : [];
+    return runIdleSteps([...themes, ...frame]);
+  }, [config, theme, themeLocale]);
   // Before the first paint of the tree (the head's boot script sets it for the static shell).
   useLayoutEffect(() => {
     document.title = config.appTitle;

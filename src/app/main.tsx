@@ -1,36 +1,18 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/700.css';
-import { createRoot } from 'react-dom/client';
-import { buildAppConfig } from '../config/generated/build-app-config';
-import { reportException } from '../navigation/report-exception';
-import { debugPrint } from '../platform/log/log';
-import { installPlatform } from '../platform/platform';
-import { createBrowserPlatform } from './browser-platform';
-import { registerAppFrameViews } from './frame-views';
-import { registerAppPageViews } from './page-views';
-import { main } from './start-up';
-import './global.css';
+import { afterPagePainted } from '../platform/time/page-load';
+import { yieldToMain } from '../platform/time/yield';
 
-installPlatform(createBrowserPlatform());
-registerAppPageViews();
-registerAppFrameViews();
-// The ads start-up loads while the crash reporter starts; the launch waits for it either way. Should
-// its code fail to load, the app starts without ads.
-const adsStartUp = import('../ads/start-ads');
-void main({
-  buildAppConfig,
-  startAds: (config) =>
-    adsStartUp.then(
-      (m) => m.startAds(config),
-      (error: unknown) => {
-        void reportException(error, { data: { 'Exception in ads initialization: ': String(error) } }).catch(
-          () => undefined,
-        );
-        debugPrint(String(error));
-      },
-    ),
-  render: (root) => createRoot(document.getElementById('root') as HTMLElement).render(root),
-});
+// The page's first frame is the static dashboard in index.html. The app's code is fetched only once
+// that frame has loaded and been drawn, so that none of it competes with the frame's pictures for
+// the network or holds the frame's first paint. It then runs in parts, each in a task of its own:
+// React, the style engine, the app.
+void afterPagePainted()
+  .then(async () => {
+    await import('react-dom/client');
+    await yieldToMain();
+    await import('@mui/material/styles');
+    await yieldToMain();
+    const { startApp } = await import('./start-app');
+    await yieldToMain();
+    await startApp();
+  })
+  .catch((error: unknown) => console.error('The app did not start', error));

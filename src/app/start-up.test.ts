@@ -70,10 +70,14 @@ describe('start-up', () => {
     try {
       await main(deps(async () => void early()).deps);
       releaseSdk();
-      await flush();
-      await Sentry.flush(1000);
-      const event = sent.find((b) => b.includes('early in the ads start-up'));
-      expect(event).toBeDefined();
+      // The SDK starts in a task after its code has loaded.
+      const event = await vi.waitFor(async () => {
+        await flush();
+        await Sentry.flush(1000);
+        const found = sent.find((b) => b.includes('early in the ads start-up'));
+        expect(found).toBeDefined();
+        return found as string;
+      });
       expect(event).toContain(`"user":{"id":"${buildAppConfig().crashReport.reportUserId}"}`);
       for (const tag of [
         '"builderVersion":"2.70.13"',

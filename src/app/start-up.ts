@@ -4,6 +4,7 @@ import type { AppConfig } from '../config/app-config';
 import { navigationHub } from '../navigation/navigation-hub';
 import { developerLog, setDebugPrint } from '../platform/log/log';
 import { platform } from '../platform/platform';
+import { yieldToMain } from '../platform/time/yield';
 import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsNavigationListener } from './analytics-navigation-listener';
 import { configureCrashReporting, configureCrashScope } from './crash-reporting';
@@ -34,7 +35,11 @@ export async function main(deps: StartUpDeps): Promise<void> {
   platform()
     .preferences.getInstance()
     .catch(() => undefined);
+  // Building the configuration is the longest step: it gets a task of its own, so that no task of
+  // the start-up holds the page for long.
+  await yieldToMain();
   const config = deps.buildAppConfig();
+  await yieldToMain();
   await runWithCrashReporting(config, deps);
 }
 

@@ -33,8 +33,14 @@ describe('warmUpPageFrame', () => {
       .spyOn(RatePromptService.prototype, 'maybeShowRatePrompt')
       .mockImplementation(() => undefined);
     const styles = document.head.querySelectorAll('style').length;
-    warmUpPageFrame(config, page, toMuiTheme(config.theme));
-    await new Promise((r) => setTimeout(r, 50));
+    // The warm-up runs on React's own scheduler, as in the app, not in a test's act scope.
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      await warmUpPageFrame(config, page, toMuiTheme(config.theme));
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
     expect(document.body.querySelector('[aria-label="Web view page"]')).toBeNull();
     expect(check).not.toHaveBeenCalled();
     expect(p.analytics.events).toEqual([]);

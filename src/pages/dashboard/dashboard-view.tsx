@@ -11,7 +11,6 @@ import { SearchBarController, SearchBarOpen } from '../../shell/search-bar/searc
 import { AnimationController, tweenValue } from './animation-controller';
 import { DASHBOARD_TOOLBAR_HEIGHT, DashboardAppBar } from './dashboard-app-bar';
 import { DashboardGridView } from './dashboard-grid-view';
-import { preloadCardImages } from './preload-card-images';
 import { takeShellTap } from './shell-tap';
 import { useBouncingScroll } from './use-bouncing-scroll';
 import { useStoredScrollOffset } from './use-stored-scroll-offset';
@@ -28,9 +27,9 @@ const COLUMN_COUNT = 4;
  */
 export function DashboardView({ page, theme }: { page: DashboardPageConfig; theme: AppTheme }): ReactElement {
   const appConfig = useAppConfig();
-  // Resolved on the first build and cached by the page config for the life of the process.
+  // Resolved on the first build and cached by the page config for the life of the process. The
+  // pictures need no preloading: the page's first frame holds the same ones.
   const cards = page.dashboardCards(appConfig);
-  preloadCardImages(cards, COLUMN_COUNT);
 
   const [heightController] = useState(() => new AnimationController(HEIGHT_ANIMATION_MS));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,4 +1,5 @@
 import type { Transport } from '@sentry/core';
+import { yieldToMain } from '../time/yield';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './crash-reporter';
 
 type SentryModule = typeof import('./sentry-sdk');
@@ -43,7 +44,11 @@ export function sentryCrashReporter(
     async init(configure, appRunner) {
       const opts: Partial<CrashReportOptions> = {};
       configure(opts);
-      const loading = load();
+      // The SDK's start is a task of its own, apart from the one that evaluated its code.
+      const loading = load().then(async (s) => {
+        await yieldToMain();
+        return s;
+      });
       appRunner();
       void loading.then(
         (s) => {

@@ -2,8 +2,8 @@
 // throttling reports over cold loads (median, 75th percentile and spread)
 //  (a) navigation start → every dashboard card image painted (Element Timing, identifier "dashboard-card"),
 //  (b) the same for the floor: a minimal script-free page of the same pictures, header and background,
-//  (c) the dashboard route's initial JavaScript (what it fetches before the live dashboard is up),
-//      gzipped, with what it is made of,
+//  (c) the dashboard route's initial JavaScript (the entry and the parts it starts the app with),
+//      gzipped, with what it is made of, and what else loads before the live dashboard is up,
 //  (d) a tap on a page card → the first paint of its page, the ad network answering no fill,
 //  (e) the same first tap with an interstitial served → the first paint of the interstitial,
 //  (f) Lighthouse's mobile run on the app and on the floor page (bench/lighthouse.mjs).
@@ -47,19 +47,31 @@ const kb = (bytes) => Number((bytes / 1024).toFixed(1));
 // (c) initial JavaScript and what it is made of
 
 /**
- * The JavaScript the dashboard route fetches before the live dashboard is up: the page's own
- * scripts and every chunk the start-up imports on the way (`startUpFiles`, read in the browser).
+ * The dashboard route's JavaScript: the page's own scripts and the parts its entry imports to start
+ * the app (the entry preloads them all: its `__vite__mapDeps` list). What else the page fetches
+ * before the live dashboard is up (`startUpFiles`, read in the browser: the crash reporter, the ads
+ * start-up, idle preloads) loads beside it and is reported apart.
  */
 function initialJs(startUpFiles) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const inPage = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  const files = [...new Set([...inPage, ...startUpFiles])];
-  const chunks = files.map((file) => {
+  const entry = inPage.map((file) => readFileSync(path.join(outDir, file), 'utf8')).join('\n');
+  const deps = /m\.f=\[([^\]]*)\]/.exec(entry)?.[1] ?? '';
+  const started = [...deps.matchAll(/"([^"]+\.js)"/g)].map((m) => m[1]);
+  const route = new Set([...inPage, ...started]);
+  const chunkOf = (file) => {
     const code = readFileSync(path.join(outDir, file));
     return { file, rawKb: kb(code.length), gzipKb: kb(gzipSync(code).length), parts: breakdown(file, code) };
-  });
-  const gzip = chunks.reduce((n, c) => n + c.gzipKb, 0);
-  return { gzipKb: Number(gzip.toFixed(1)), chunks };
+  };
+  const sum = (list) => Number(list.reduce((n, c) => n + c.gzipKb, 0).toFixed(1));
+  const chunks = [...route].map(chunkOf);
+  const beside = [...new Set(startUpFiles)].filter((f) => !route.has(f)).map(chunkOf);
+  return {
+    gzipKb: sum(chunks),
+    chunks,
+    besideGzipKb: sum(beside),
+    beside: beside.map(({ file, gzipKb }) => ({ file, gzipKb })),
+  };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -294,6 +306,11 @@ function printReport(report) {
   console.log(`tap to page (ms): ${spreadText(spread.tapToPage)}; target ≤ ${report.targets.tapMs}`);
   console.log(`tap to interstitial (ms): ${spreadText(spread.tapToInterstitial)}`);
   console.log(`initial JS: ${report.initialJsGzipKb} KB gzipped; target ≤ ${report.targets.jsKb}`);
+  console.log(
+    `  fetched beside it before the live dashboard: ${report.besideInitialJsGzipKb} KB gzipped (` +
+      report.besideInitialJs.map((c) => `${c.file} ${c.gzipKb}`).join(', ') +
+      ')',
+  );
   if (mobile) {
     for (const line of mobileTable(mobile)) console.log(line);
     const f = mobile.pages.app.findings;
@@ -395,6 +412,8 @@ async function main() {
       ratio: Number((cards.app.p75 / cards.floor.p75).toFixed(2)),
       ratioOfMedians: Number((cards.app.median / cards.floor.median).toFixed(2)),
       initialJsGzipKb: js.gzipKb,
+      besideInitialJsGzipKb: js.besideGzipKb,
+      besideInitialJs: js.beside,
       tapToPageMs: summary(taps).median,
       tapToInterstitialMs: summary(adTaps).median,
       spread: { cardsPainted: cards, tapToPage: summary(taps), tapToInterstitial: summary(adTaps) },

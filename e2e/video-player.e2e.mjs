@@ -139,20 +139,30 @@ export const tests = [
       await row.getByRole('button', { name: 'Forward 10 seconds' }).click();
       await row.getByRole('button', { name: 'Back 10 seconds' }).click();
       await row.getByRole('button', { name: 'Back 10 seconds' }).click();
-      await row.getByRole('button', { name: 'Play' }).click();
+      // A seek plays on.
+      await row.getByRole('button', { name: 'Pause' }).waitFor();
       await row.getByRole('button', { name: 'Next video' }).click();
       await row.getByRole('button', { name: 'Previous video' }).click();
       const seen = await since();
       assert.deepEqual(
         seen.map(([name]) => name),
-        ['pauseVideo', 'seekTo', 'seekTo', 'seekTo', 'playVideo', 'nextVideo', 'previousVideo'],
+        [
+          'pauseVideo',
+          ...['seekTo', 'playVideo', 'seekTo', 'playVideo', 'seekTo', 'playVideo'],
+          'nextVideo',
+          'previousVideo',
+        ],
       );
       // Ten seconds from the player's last position, never clamped: the last one is before the start.
+      // The first is made while paused; the video plays on between the later ones.
       const seeks = seen.filter(([name]) => name === 'seekTo');
-      [at + 10, at, at - 10].forEach((expected, i) => {
-        assert.ok(Math.abs(seeks[i][1] - expected) < 0.002, `seek ${i}: ${seeks[i][1]} for ${expected}`);
-        assert.equal(seeks[i][2], true);
-      });
+      assert.ok(Math.abs(seeks[0][1] - (at + 10)) < 0.002, `seek 0: ${seeks[0][1]} for ${at + 10}`);
+      for (const i of [1, 2]) {
+        const step = seeks[i][1] - seeks[i - 1][1];
+        assert.ok(step > -10.002 && step < -9, `seek ${i} steps ${step} from the one before`);
+      }
+      assert.ok(seeks[2][1] < 0, `the last seek, ${seeks[2][1]}, is before the start`);
+      for (const seek of seeks) assert.equal(seek[2], true);
 
       await page.getByRole('tab', { name: 'Playlist' }).click();
       await page.locator('[data-playlist-tab] [role="listitem"]').nth(3).click();

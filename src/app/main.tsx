@@ -9,7 +9,7 @@ void afterPagePainted()
   .then(async () => {
     await import('react-dom/client');
     await yieldToMain();
-    await import('@mui/material/styles');
+    await import('./style-engine');
     await yieldToMain();
     const { startApp } = await import('./start-app');
     await yieldToMain();

@@ -54,7 +54,7 @@ describe('the app-bar actions rule', () => {
   ])('with %i actions the menu lists the entries of the actions from the third on', async (n, entries) => {
     renderBar(n);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
@@ -67,6 +67,7 @@ describe('the app-bar actions rule', () => {
     const button = screen.getByRole('button', { name: 'Show menu' });
     expect(getComputedStyle(button).padding).toBe('8px');
     await userEvent.click(button);
+    await screen.findByRole('menu');
     const paper = document.querySelector<HTMLElement>('.MuiMenu-paper')!;
     expect(getComputedStyle(paper).backgroundColor).toBe('rgb(241, 247, 245)');
     expect(getComputedStyle(paper).overflow).toBe('visible');
@@ -78,7 +79,8 @@ describe('the app-bar actions rule', () => {
   it('dismissing the menu chooses nothing, and its Escape does not leave the page', async () => {
     const { selected, navigator } = renderBar(4);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await act(async () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' }));
+    const menu = await screen.findByRole('menu');
+    await act(async () => fireEvent.keyDown(menu, { key: 'Escape' }));
     expect(selected).toEqual([]);
     expect(navigator.stack).toHaveLength(2);
   });

@@ -1,14 +1,14 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
-import { cloneElement, useState } from 'react';
+import { IconButton } from '@mui/material';
+import type { ReactElement } from 'react';
+import { cloneElement, lazy, Suspense, useState } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../config/app-bar-action';
-import { argbToCss } from '../config/themes/color';
-import { useAppTheme } from './use-app-theme';
+
+// The menu's code (MUI's menu, popover and their transitions) loads with its first opening.
+const PageAppBarOverflowMenu = lazy(() => import('./page-app-bar-overflow-menu'));
 
 const MAX_TOOLBAR_ACTIONS = 3;
 const ITEMS_BEFORE_MENU = 2;
-const MENU_OFFSET_Y = 50;
 
 /**
  * The toolbar's action views: up to three actions show as they are; from four on, the first two
@@ -25,9 +25,10 @@ export function buildPageAppBarActions(actions: readonly AppBarAction[]): ReactE
 
 /** The overflow button; its entries are built anew each time the menu opens. */
 function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): ReactElement {
-  const colors = useAppTheme().colors;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [entries, setEntries] = useState<readonly AppBarMenuEntry[]>([]);
+  // Once opened the menu stays in the tree, so that its closing runs its transition.
+  const [opened, setOpened] = useState(false);
   const buildPageOverflowItems = () => actions.map((a) => a.menuEntry);
   const onPageOverflowSelected = (entry: AppBarMenuEntry) => {
     setAnchor(null);
@@ -44,24 +45,21 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
         onClick={(event) => {
           setEntries(buildPageOverflowItems());
           setAnchor(event.currentTarget);
+          setOpened(true);
         }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: MENU_OFFSET_Y, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { bgcolor: argbToCss(colors.background), overflow: 'visible' } } }}
-      >
-        {entries.map((entry, i): ReactNode => (
-          <MenuItem key={i} onClick={() => onPageOverflowSelected(entry)}>
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <PageAppBarOverflowMenu
+            anchor={anchor}
+            entries={entries}
+            onClose={() => setAnchor(null)}
+            onSelected={onPageOverflowSelected}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

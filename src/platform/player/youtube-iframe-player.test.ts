@@ -117,6 +117,7 @@ describe('YouTubeIframePlayer', () => {
       ['playVideo'],
       ['pauseVideo'],
       ['seekTo', -6.5, true],
+      ['playVideo'],
       ['previousVideo'],
       ['nextVideo'],
       ['playVideoAt', 3],

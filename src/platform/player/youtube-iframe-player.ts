@@ -81,6 +81,8 @@ export class YouTubeIframePlayer implements EmbeddedPlayerController {
     const player = this.player;
     if (!player) return;
     player.seekTo(positionMicros / MICROS_PER_SECOND, true);
+    // A seek plays on: the API's own seek leaves a paused player paused.
+    player.playVideo();
     this.report({ ...this.current, position: positionMicros });
   }
 

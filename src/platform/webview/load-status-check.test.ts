@@ -1,4 +1,4 @@
-import { checkLoadStatus, NO_ANSWER_CODE } from './load-status-check';
+import { checkLoadStatus, checkReachable, NO_ANSWER_CODE } from './load-status-check';
 
 function fakeFetch(answers: Record<string, Response | Error>) {
   const calls: string[] = [];
@@ -36,6 +36,29 @@ describe('checkLoadStatus', () => {
   it('no answer at all is the unknown error with the failure text', async () => {
     const f = fakeFetch({ HEAD: new TypeError('Failed to fetch') });
     expect(await checkLoadStatus(f.fn, 'http://a/p.html')).toEqual({
+      ok: false,
+      code: NO_ANSWER_CODE,
+      message: 'Failed to fetch',
+    });
+  });
+});
+
+describe('checkReachable', () => {
+  it('takes any answer of an outside site as reachable, the opaque one and an error status alike', async () => {
+    for (const answer of [new Response(null, { status: 200 }), new Response(null, { status: 503 })]) {
+      const seen: RequestInit[] = [];
+      const fn = (async (_url: string, init?: RequestInit) => {
+        seen.push(init ?? {});
+        return answer;
+      }) as typeof fetch;
+      expect(await checkReachable(fn, 'https://example.org/a')).toEqual({ ok: true });
+      expect(seen).toEqual([{ method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }]);
+    }
+  });
+
+  it('a failed connection is a load error with the failure as its message', async () => {
+    const f = fakeFetch({ HEAD: new TypeError('Failed to fetch') });
+    expect(await checkReachable(f.fn, 'https://nowhere.invalid/')).toEqual({
       ok: false,
       code: NO_ANSWER_CODE,
       message: 'Failed to fetch',

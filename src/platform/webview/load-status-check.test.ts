@@ -2,14 +2,16 @@ import { checkLoadStatus, checkReachable, NO_ANSWER_CODE } from './load-status-c
 
 function fakeFetch(answers: Record<string, Response | Error>) {
   const calls: string[] = [];
+  const inits: RequestInit[] = [];
   const fn = (async (url: string, init?: RequestInit) => {
     const method = init?.method ?? 'GET';
     calls.push(`${method} ${url}`);
+    inits.push(init ?? {});
     const answer = answers[method];
     if (answer instanceof Error) throw answer;
     return answer;
   }) as typeof fetch;
-  return { fn, calls };
+  return { fn, calls, inits };
 }
 
 describe('checkLoadStatus', () => {
@@ -45,14 +47,10 @@ describe('checkLoadStatus', () => {
 
 describe('checkReachable', () => {
   it('takes any answer of an outside site as reachable, the opaque one and an error status alike', async () => {
-    for (const answer of [new Response(null, { status: 200 }), new Response(null, { status: 503 })]) {
-      const seen: RequestInit[] = [];
-      const fn = (async (_url: string, init?: RequestInit) => {
-        seen.push(init ?? {});
-        return answer;
-      }) as typeof fetch;
-      expect(await checkReachable(fn, 'https://example.org/a')).toEqual({ ok: true });
-      expect(seen).toEqual([{ method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }]);
+    for (const status of [200, 503]) {
+      const f = fakeFetch({ HEAD: new Response(null, { status }) });
+      expect(await checkReachable(f.fn, 'https://example.org/a')).toEqual({ ok: true });
+      expect(f.inits).toEqual([{ method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }]);
     }
   });
 

@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { summary } from './stats.mjs';
 
 const LH_VERSION = createRequire(import.meta.url)('lighthouse/package.json').version;
@@ -86,16 +87,38 @@ function chromeFlags() {
 }
 
 /**
- * Lighthouse's mobile run, `runs` times on each of `pages` ({ name: url }), the pages taken in
- * turn. Answers per page the summaries of each metric, and the findings of the page's median run;
- * with `saveDir`, each run's full report is written there too.
+ * Gives the origin of `storageUrl` a fresh local storage holding `items` (key: text). Lighthouse's
+ * own reset clears caches but keeps local storage, which would carry one run's state into the next.
  */
-export async function mobileRun({ pages, runs = 3, chromePath, saveDir = null, log = () => {} }) {
+async function freshLocalStorage(port, storageUrl, items) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(storageUrl);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(items));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Lighthouse's mobile run, `runs` times on each of `pages` ({ name: { url, storage } }), the pages
+ * taken in turn; before each run the origin's local storage holds just `storage` (key: text), set
+ * from `storageUrl`, a page of that origin that runs no script. Answers per page the summaries of
+ * each metric, and the findings of the page's median run; with `saveDir`, each run's full report
+ * is written there too.
+ */
+export async function mobileRun({ pages, storageUrl, runs = 3, chromePath, saveDir = null, log = () => {} }) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
   const lhrs = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [name, url] of Object.entries(pages)) {
+      for (const [name, { url, storage = {} }] of Object.entries(pages)) {
+        await freshLocalStorage(chrome.port, storageUrl, storage);
         const result = await lighthouse(url, {
           port: chrome.port,
           onlyCategories: ['performance'],
@@ -110,7 +133,7 @@ export async function mobileRun({ pages, runs = 3, chromePath, saveDir = null, l
         log(
           `lighthouse ${i + 1}/${runs} ${name}: score ${METRICS.score(lhr)}, ` +
             `FCP ${Math.round(METRICS.fcpMs(lhr))}, LCP ${Math.round(METRICS.lcpMs(lhr))}, ` +
-            `TBT ${Math.round(METRICS.tbtMs(lhr))} ms`,
+            `TBT ${Math.round(METRICS.tbtMs(lhr))}, SI ${Math.round(METRICS.speedIndexMs(lhr))} ms`,
         );
       }
     }
@@ -157,9 +180,10 @@ export function judgeMobile(app, floor) {
 export function mobileTable(mobile) {
   const names = Object.keys(mobile.pages);
   const cell = (s) => `${s.median} / ${s.p75} [${s.min}–${s.max}]`;
+  const width = 28;
   const lines = [`mobile run: ${mobile.config}; ${mobile.runs} runs each; median / p75 [min–max]`];
-  lines.push(['metric'.padEnd(14), ...names.map((n) => n.padEnd(30))].join(''));
+  lines.push(['metric'.padEnd(14), ...names.map((n) => n.padEnd(width))].join(''));
   for (const key of Object.keys(METRICS))
-    lines.push([key.padEnd(14), ...names.map((n) => cell(mobile.pages[n].metrics[key]).padEnd(30))].join(''));
+    lines.push([key.padEnd(14), ...names.map((n) => cell(mobile.pages[n].metrics[key]).padEnd(width))].join(''));
   return lines;
 }

@@ -1,13 +1,33 @@
 import type { ReactElement } from 'react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { NetworkBannerAdSource } from '../config/ad-sources';
 import { BANNER_SIZE } from '../platform/ad-sdk/ad-sdk';
 import { logAnalyticsEvent } from '../telemetry/analytics';
 import type { BannerAdViewFields } from './banner-ad-view-state';
 
-// The view's code comes with the first page that shows a banner; meanwhile it holds the
-// loading area, so the strip does not change its size.
-const BannerAdView = lazy(() => import('./banner-ad-view').then((m) => ({ default: m.BannerAdView })));
+type BannerAdViewType = typeof import('./banner-ad-view').BannerAdView;
+
+// The view's code loads while the app is idle or with the first page that shows a banner, whichever
+// comes first; until it is in, the strip holds the loading area, so it does not change its size.
+let loaded: BannerAdViewType | null = null;
+let loading: Promise<{ default: BannerAdViewType }> | null = null;
+const load = () =>
+  (loading ??= import('./banner-ad-view').then(
+    (m) => {
+      loaded = m.BannerAdView;
+      return { default: m.BannerAdView };
+    },
+    (error: unknown) => {
+      loading = null; // a page's own load tries again
+      throw error;
+    },
+  ));
+const BannerAdView = lazy(load);
+
+/** Loads the banner view's code ahead of the first page that shows a banner. */
+export function preloadBannerAdView(): Promise<void> {
+  return load().then(() => undefined);
+}
 
 const loadingArea = (
   <div data-banner-ad-view="loading" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
@@ -15,9 +35,12 @@ const loadingArea = (
 
 /** A `BannerAdView` whose code loads on first use. */
 export function LazyBannerAdView(props: BannerAdViewFields): ReactElement {
+  // Code already in renders at once (a lazy component suspends once even then). The choice is
+  // made once per view, so that a rebuild never swaps the component and remounts the banner.
+  const [View] = useState<BannerAdViewType | typeof BannerAdView>(() => loaded ?? BannerAdView);
   return (
     <Suspense fallback={loadingArea}>
-      <BannerAdView {...props} />
+      <View {...props} />
     </Suspense>
   );
 }

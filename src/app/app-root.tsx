@@ -17,6 +17,7 @@ import { browserHistoryAdapter } from '../platform/navigation/history-adapter';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
 import { platform } from '../platform/platform';
 import { runIdleSteps } from '../platform/time/idle';
+import { preloadBannerAdView } from '../ads/create-banner-view';
 import { HolderScope } from '../platform/state/holder-scope';
 import { useHolder } from '../platform/state/holder-hooks';
 import { historyDismissingModalsFirst } from '../platform/navigation/modal-first-history';
@@ -53,8 +54,9 @@ function AppView({ config }: { config: AppConfig }) {
     // Test hook: the browser tests push routes by name.
     (window as unknown as { __sorvelaNavigator?: Navigator }).__sorvelaNavigator = navigator;
   }, [navigator]);
-  // Page themes convert once each, and a guide's frame is built once off screen; doing both while
-  // idle, one piece an idle period, keeps that work out of the first tap on a page.
+  // Page themes convert once each, a guide's frame is built once off screen and the banner view's
+  // code loads; doing these while idle, one piece an idle period, keeps them out of the first tap
+  // on a page.
   useEffect(() => {
     const themes = config.routes.flatMap((entry) => {
       const pageTheme = entry.page.theme;
@@ -62,7 +64,7 @@ function AppView({ config }: { config: AppConfig }) {
     });
     const custom = config.routes.find((e) => e instanceof CustomPageRouteEntry);
     const frame = custom ? [() => warmUpPageFrame(config, custom.page, theme, themeLocale)] : [];
-    return runIdleSteps([...themes, ...frame]);
+    return runIdleSteps([...themes, ...frame, () => preloadBannerAdView()]);
   }, [config, theme, themeLocale]);
   // Before the first paint of the tree (the head's boot script sets it for the static shell).
   useLayoutEffect(() => {

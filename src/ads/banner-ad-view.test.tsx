@@ -2,10 +2,11 @@ import { act, render } from '@testing-library/react';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { clearDeveloperLog, developerLogEntries } from '../platform/log/log';
 import { fakeBanners } from '../testing/fake-ads';
+import { afterFramePainted } from '../testing/frames';
 import { installTestPlatform } from '../testing/test-platform';
 import { BannerAdView } from './banner-ad-view';
 
-function setUp() {
+function render1() {
   const banners = fakeBanners();
   installTestPlatform({ ads: fakeAdSdk({ createBanner: banners.createBanner }) });
   clearDeveloperLog();
@@ -15,11 +16,21 @@ function setUp() {
   return { ...banners, impressions, view, area };
 }
 
+/** A view past its first frame, when it has asked for its banner. */
+async function setUp() {
+  const s = render1();
+  await afterFramePainted();
+  return s;
+}
+
 const size = (el: HTMLElement) => [el.style.width, el.style.height];
 
 describe('BannerAdView', () => {
-  it('creates one 320 x 50 banner of its unit and asks it to load, holding an empty area meanwhile', () => {
-    const s = setUp();
+  it('once its first frame is drawn, creates one 320 x 50 banner of its unit and asks it to load, holding an empty area meanwhile', async () => {
+    const s = render1();
+    expect(s.made).toHaveLength(0);
+    expect(size(s.area())).toEqual(['320px', '50px']);
+    await afterFramePainted();
     expect(s.made).toHaveLength(1);
     expect([s.made[0].adUnitId, s.made[0].ad.size, s.made[0].loads]).toEqual([
       'unit-1',
@@ -31,16 +42,16 @@ describe('BannerAdView', () => {
     expect(s.area().querySelector('[data-fake-banner]')).toBeNull();
   });
 
-  it('shows the banner once loaded, centred in its 320 x 50 area', () => {
-    const s = setUp();
+  it('shows the banner once loaded, centred in its 320 x 50 area', async () => {
+    const s = await setUp();
     act(() => s.made[0].answerLoaded());
     expect(s.area().dataset.bannerAdView).toBe('loaded');
     expect(size(s.area())).toEqual(['320px', '50px']);
     expect(s.area().querySelector('[data-fake-banner="unit-1"]')).not.toBeNull();
   });
 
-  it('after a failed load is of zero size for the rest of its life and disposes of its banner', () => {
-    const s = setUp();
+  it('after a failed load is of zero size for the rest of its life and disposes of its banner', async () => {
+    const s = await setUp();
     act(() => s.made[0].answerFailed());
     expect(s.area().dataset.bannerAdView).toBe('failed');
     expect(size(s.area())).toEqual(['0px', '0px']);
@@ -51,8 +62,8 @@ describe('BannerAdView', () => {
     expect(s.made).toHaveLength(1);
   });
 
-  it('a rebuild keeps its banner; an impression runs the latest callback and writes the log line', () => {
-    const s = setUp();
+  it('a rebuild keeps its banner; an impression runs the latest callback and writes the log line', async () => {
+    const s = await setUp();
     act(() => s.made[0].answerLoaded());
     s.view.rerender(<BannerAdView adUnitId="unit-2" onImpression={() => s.impressions.push('second')} />);
     expect(s.made).toHaveLength(1);
@@ -64,8 +75,15 @@ describe('BannerAdView', () => {
     ]);
   });
 
-  it('leaving while the banner loads disposes of it, and its late answers change nothing', () => {
-    const s = setUp();
+  it('leaving before its first frame is drawn asks for no banner', async () => {
+    const s = render1();
+    s.view.unmount();
+    await afterFramePainted();
+    expect(s.made).toEqual([]);
+  });
+
+  it('leaving while the banner loads disposes of it, and its late answers change nothing', async () => {
+    const s = await setUp();
     s.view.unmount();
     expect(s.made[0].disposals).toBe(1);
     s.made[0].answerLoaded();

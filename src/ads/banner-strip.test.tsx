@@ -3,6 +3,7 @@ import { NetworkBannerAdSource } from '../config/ad-sources';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
 import { fakeBanners } from '../testing/fake-ads';
+import { afterFramePainted } from '../testing/frames';
 import { installTestPlatform } from '../testing/test-platform';
 import { bannerAdRegistry, resetBannerAdRegistry } from './banner-ad-registry';
 import { BannerStrip } from './banner-strip';
@@ -31,6 +32,7 @@ describe('BannerStrip', () => {
     await act(async () => {
       await import('./banner-ad-view');
     });
+    await afterFramePainted();
     expect(banners.made).toHaveLength(1);
     act(() => banners.made[0].answerLoaded());
     view.rerender(<BannerStrip page={page} />);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { afterNextPaint } from '../time/after-paint';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
 import { checkLoadStatus, checkReachable } from './load-status-check';
@@ -74,16 +75,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   // A new browsing context is costly to create: the page around the view paints first, and the
   // frame is made right after that paint (its content loads asynchronously anyway).
   const [frameWanted, setFrameWanted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const raf = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFrameWanted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(raf);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setFrameWanted(true)), []);
 
   useEffect(() => {
     const el = frameRef.current;

@@ -6,7 +6,7 @@ import { afterFramePainted } from '../testing/frames';
 import { installTestPlatform } from '../testing/test-platform';
 import { BannerAdView } from './banner-ad-view';
 
-function render1() {
+function renderView() {
   const banners = fakeBanners();
   installTestPlatform({ ads: fakeAdSdk({ createBanner: banners.createBanner }) });
   clearDeveloperLog();
@@ -18,7 +18,7 @@ function render1() {
 
 /** A view past its first frame, when it has asked for its banner. */
 async function setUp() {
-  const s = render1();
+  const s = renderView();
   await afterFramePainted();
   return s;
 }
@@ -27,7 +27,7 @@ const size = (el: HTMLElement) => [el.style.width, el.style.height];
 
 describe('BannerAdView', () => {
   it('once its first frame is drawn, creates one 320 x 50 banner of its unit and asks it to load, holding an empty area meanwhile', async () => {
-    const s = render1();
+    const s = renderView();
     expect(s.made).toHaveLength(0);
     expect(size(s.area())).toEqual(['320px', '50px']);
     await afterFramePainted();
@@ -76,7 +76,7 @@ describe('BannerAdView', () => {
   });
 
   it('leaving before its first frame is drawn asks for no banner', async () => {
-    const s = render1();
+    const s = renderView();
     s.view.unmount();
     await afterFramePainted();
     expect(s.made).toEqual([]);

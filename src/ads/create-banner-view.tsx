@@ -33,7 +33,7 @@ const loadingArea = (
   <div data-banner-ad-view="loading" style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
 );
 
-/** A `BannerAdView` whose code loads on first use. */
+/** A `BannerAdView` whose code may still be loading: it holds the loading area until the code is in. */
 export function LazyBannerAdView(props: BannerAdViewFields): ReactElement {
   // Code already in renders at once (a lazy component suspends once even then). The choice is
   // made once per view, so that a rebuild never swaps the component and remounts the banner.

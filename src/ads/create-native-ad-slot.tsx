@@ -1,11 +1,18 @@
 import type { ReactElement } from 'react';
-import { lazy, Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
+import { preloadableView } from './preloadable-view';
 
-// The slot's code comes after the dashboard's first paint, with the first native-ad card.
-const NativeAdSlotOfSource = lazy(() =>
-  import('./native-ad-slot').then((m) => ({ default: m.NativeAdSlotOfSource })),
+// The slot's code comes after the dashboard's first paint: loaded by the ads start-up while it
+// waits for the network, or else by the first native-ad card.
+const nativeAdSlot = preloadableView<NativeAdSlotFields>(() =>
+  import('./native-ad-slot').then((m) => m.NativeAdSlotOfSource),
 );
+
+/** Loads the slot's code ahead of the first native-ad card. */
+export function preloadNativeAdSlot(): Promise<void> {
+  return nativeAdSlot.preload();
+}
 
 export interface NativeAdSlotFields {
   readonly source: NetworkNativeAdSource;
@@ -14,6 +21,7 @@ export interface NativeAdSlotFields {
 
 /** The `NativeAdSlot` of a source, its code loaded on first use. */
 export function LazyNativeAdSlot(props: NativeAdSlotFields): ReactElement {
+  const [NativeAdSlotOfSource] = useState(() => nativeAdSlot.component());
   return (
     <Suspense fallback={null}>
       <NativeAdSlotOfSource {...props} />

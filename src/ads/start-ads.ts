@@ -12,6 +12,7 @@ import { platform } from '../platform/platform';
 import { AdControlService } from './ad-control-service';
 import { bannerAdRegistry } from './banner-ad-registry';
 import { consentManager } from './consent-manager';
+import { preloadNativeAdSlot } from './create-native-ad-slot';
 import { initialiseAdSource } from './initialize-ad-sdk';
 import { InterstitialManager } from './interstitial-manager';
 import { nativeAdRegistry } from './native-ad-registry';
@@ -39,6 +40,8 @@ export async function startAds(config: AppConfig): Promise<void> {
     const interstitial = config.interstitialAdSources.map((s) => as(NetworkInterstitialAdSource, s));
     const all: AdSource[] = [...native, ...banner, ...interstitial];
 
+    // The native-ad cards' code comes in while the network answers.
+    if (native.length > 0) preloadNativeAdSlot().catch(() => undefined);
     if (all.length > 0) await consentManager().runConsentFlow();
 
     for (const source of all) if (await initialiseAdSource(source)) break;

@@ -32,28 +32,57 @@ describe('MediaInfoProvider', () => {
     expect(screen.getByText('24 360x640')).toBeInTheDocument();
   });
 
+  // The probe is sized by the safe-area inset; jsdom has no layout, so its height is given here.
+  function probedInset(initial: number) {
+    const probe = { inset: initial };
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height: probe.inset }) as DOMRect);
+    return { probe, measure };
+  }
+
   it.each([
     ['the window is resized', () => window.dispatchEvent(new Event('resize'))],
     ['full screen is entered or left', () => document.dispatchEvent(new Event('fullscreenchange'))],
   ])('reads the status-bar inset again when %s', (_case, change) => {
-    let inset = 24;
-    // The probe is sized by the safe-area inset; jsdom has no layout, so its height is given here.
-    const measure = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ height: inset }) as DOMRect);
+    const { probe, measure } = probedInset(24);
     try {
+      window.innerWidth += 1; // a reading kept from another size is not used
       render(
         <MediaInfoProvider>
           <Show />
         </MediaInfoProvider>,
       );
       expect(screen.getByText(/^24 /)).toBeInTheDocument();
-      inset = 0;
+      probe.inset = 0;
       act(change);
       expect(screen.getByText(/^0 /)).toBeInTheDocument();
     } finally {
       measure.mockRestore();
       act(() => window.dispatchEvent(new Event('resize')));
+    }
+  });
+
+  it('keeps the inset for the window size it was measured at, so a new provider forces no layout', () => {
+    const { measure } = probedInset(24);
+    try {
+      window.innerWidth += 1;
+      render(
+        <MediaInfoProvider>
+          <Show />
+        </MediaInfoProvider>,
+      );
+      const probes = measure.mock.calls.length;
+      expect(probes).toBeGreaterThan(0);
+      render(
+        <MediaInfoProvider>
+          <Show />
+        </MediaInfoProvider>,
+      );
+      expect(measure.mock.calls.length).toBe(probes);
+      expect(screen.getAllByText(/^24 /)).toHaveLength(2);
+    } finally {
+      measure.mockRestore();
     }
   });
 });

@@ -8,30 +8,35 @@ export interface MediaInfo {
   readonly height: number;
 }
 
-let measuredInset: number | null = null;
+// The inset as last measured, with the window size it was measured at.
+let measured: { readonly inset: number; readonly width: number; readonly height: number } | null = null;
 
 /**
- * The top safe-area inset, measured with a probe sized by `env(safe-area-inset-top)` and kept
- * until the window's size or its full-screen state changes (`remeasure`). Answers 0 where there
- * is no layout (jsdom) or no inset.
+ * The top safe-area inset, measured with a probe sized by `env(safe-area-inset-top)`. The probe
+ * forces a layout, so the reading is kept until the window's size changes, or until a resize or
+ * full-screen change is reported (`remeasure`). Answers 0 where there is no layout (jsdom) or no inset.
  */
 export function statusBarInset(doc: Document = document): number {
-  if (measuredInset !== null) return measuredInset;
+  const view = doc.defaultView;
+  const width = view?.innerWidth ?? 0;
+  const height = view?.innerHeight ?? 0;
+  if (measured && measured.width === width && measured.height === height) return measured.inset;
   const body = doc.body;
   if (!body) return 0;
   const probe = doc.createElement('div');
   probe.style.cssText =
     'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
   body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
+  const probed = probe.getBoundingClientRect().height;
   probe.remove();
-  measuredInset = Number.isFinite(height) && height > 0 ? height : 0;
-  return measuredInset;
+  const inset = Number.isFinite(probed) && probed > 0 ? probed : 0;
+  measured = { inset, width, height };
+  return inset;
 }
 
 /** Drops the kept inset, so the next reading measures again. */
 function remeasure(): void {
-  measuredInset = null;
+  measured = null;
 }
 
 function readMediaInfo(): MediaInfo {
@@ -56,12 +61,16 @@ export function MediaInfoProvider({ value, children }: { value?: MediaInfo; chil
   const [live, setLive] = useState<MediaInfo>(readMediaInfo);
   useEffect(() => {
     if (value) return;
-    const onChange = () => {
-      remeasure();
+    const sync = () => {
       const next = readMediaInfo();
       setLive((prev) => (sameInfo(prev, next) ? prev : next));
     };
-    onChange();
+    const onChange = () => {
+      remeasure();
+      sync();
+    };
+    // What changed since the first reading: a kept inset is measured again only at a new size.
+    sync();
     window.addEventListener('resize', onChange);
     document.addEventListener('fullscreenchange', onChange);
     return () => {

@@ -57,6 +57,9 @@ export function sentryCrashReporter(
             dsn: opts.dsn,
             release: opts.release,
             sampleRate: opts.sampleRate,
+            // The global error handlers see every uncaught error of our own scripts; wrapping every
+            // listener, timer and frame callback besides would cost each input event its time.
+            integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserApiErrors'),
             beforeSend: beforeSend
               ? (event, hint) =>
                   beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event | null

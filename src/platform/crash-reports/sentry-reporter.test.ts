@@ -58,19 +58,29 @@ describe('sentryCrashReporter', () => {
     expect(hooks[0]).toMatchObject({ data: { exception: 'Error when navigating to X' } });
   });
 
-  it('leaves listeners, timers and frame callbacks unwrapped', async () => {
-    const reporter = sentryCrashReporter({ transport: memoryTransport([]), load: async () => Sentry });
+  it('leaves listeners, timers and frame callbacks unwrapped, and still reports what a listener throws', async () => {
+    const sent: string[] = [];
+    const reporter = sentryCrashReporter({ transport: memoryTransport(sent), load: async () => Sentry });
     await reporter.init(
       (o) => (o.dsn = 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1'),
       () => undefined,
     );
     // Up once a queued call has gone through.
     await reporter.captureException(new Error('up'), { data: {} });
-    const listener = () => undefined;
-    document.createElement('div').addEventListener('click', listener);
+    const listener = () => {
+      throw new Error('thrown in a listener');
+    };
+    const target = document.createElement('div');
+    target.addEventListener('click', listener);
     // The SDK marks what it wraps: a listener with its wrapper, a function it replaced with the original.
     expect(listener).not.toHaveProperty('__sentry_wrapped__');
     for (const fn of [window.setTimeout, window.requestAnimationFrame]) expect(fn).not.toHaveProperty('__sentry_original__');
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    target.dispatchEvent(new MouseEvent('click'));
+    window.removeEventListener('error', quiet);
+    await Sentry.flush(1000);
+    expect(sent.join('\n')).toContain('thrown in a listener');
   });
 
   it('drops reports instead of hanging when the SDK cannot load', async () => {

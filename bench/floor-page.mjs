@@ -55,7 +55,19 @@ export async function floorPageHtml(page, { cardCount }) {
       for (const el of [copy, ...copy.querySelectorAll('*')]) el.removeAttribute('style');
       return { rect: rectOf(img), html: copy.outerHTML };
     });
-    return { background, bar, pictures, title: document.title, lang: document.documentElement.lang };
+    const firstPageCard = document.querySelector(
+      'img[elementtiming="dashboard-card"][data-card-kind="page"]',
+    );
+    return {
+      background,
+      bar,
+      pictures,
+      pageCardIndex: [...document.querySelectorAll('img[elementtiming="dashboard-card"]')].indexOf(
+        firstPageCard,
+      ),
+      title: document.title,
+      lang: document.documentElement.lang,
+    };
   });
   if (parts.pictures.length !== cardCount)
     throw new Error(`the live dashboard shows ${parts.pictures.length} card pictures, not ${cardCount}`);
@@ -86,11 +98,42 @@ export async function floorPageHtml(page, { cardCount }) {
     parts.pictures.map((p, i) => `<div class="card c${i}">${p.html}</div>`).join('\n') +
     '\n</body>\n</html>\n';
   if (/<script\b|<link\b|\son\w+=/i.test(html)) throw new Error('the floor page must hold no script or file');
-  return html;
+  return { html, pageCardIndex: parts.pageCardIndex, bar };
 }
 
-export async function writeFloorPage(page, file, options) {
-  const html = await floorPageHtml(page, options);
-  writeFileSync(file, html);
-  return html;
+/**
+ * The tap floor: the floor page, whose first page card, tapped, shows a page of a bar and a line
+ * of text, made by a few lines of inline script. What a tap costs there is what any tap costs on
+ * this machine: the browser's input and one frame, with nothing of the app's own.
+ */
+export function tapFloorHtml({ html, pageCardIndex, bar }, { pageLabel, dashboardLabel }) {
+  // The pictures keep their markup, the page card's kind too: a tap finds the same card as in the app.
+  if (pageCardIndex < 0) throw new Error('the live dashboard shows no page card');
+  const script = `
+document.querySelector('.c${pageCardIndex}').addEventListener('touchend', (e) => {
+  e.preventDefault();
+  const page = document.createElement('section');
+  page.setAttribute('aria-label', ${JSON.stringify(pageLabel)});
+  page.style.cssText = 'position:fixed;inset:0;background:#fafafa';
+  const title = page.appendChild(document.createElement('h1'));
+  title.className = 'bar';
+  title.textContent = ${JSON.stringify(bar.title)};
+  const text = page.appendChild(document.createElement('p'));
+  text.style.cssText = 'position:absolute;top:${bar.rect.height + 16}px;margin:0 16px;font:16px sans-serif';
+  text.textContent = 'Text';
+  document.body.appendChild(page);
+});`;
+  return html
+    .replace(
+      '<body>\n',
+      `<body>\n<section role="region" aria-label="${dashboardLabel}" style="position:absolute;inset:0">\n`,
+    )
+    .replace('\n</body>', `\n</section>\n<script>${script}\n</script>\n</body>`);
+}
+
+/** Writes the floor page to `file` and the tap floor to `tapFile`. */
+export async function writeFloorPages(page, { file, tapFile }, options) {
+  const floor = await floorPageHtml(page, options);
+  writeFileSync(file, floor.html);
+  writeFileSync(tapFile, tapFloorHtml(floor, options));
 }

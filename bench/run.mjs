@@ -4,7 +4,9 @@
 //  (b) the same for the floor: a minimal script-free page of the same pictures, header and background,
 //  (c) the dashboard route's initial JavaScript (the entry and the parts it starts the app with),
 //      gzipped, with what it is made of, and what else loads before the live dashboard is up,
-//  (d) a tap on a page card → the first paint of its page, the ad network answering no fill,
+//  (d) a tap on a page card → the first paint of its page, the ad network answering no fill, and
+//      beside it the same tap on the floor page, where a few lines of script show a bare page: what
+//      the machine's input and one frame cost, which moves with the host's load,
 //  (e) the same first tap with an interstitial served → the first paint of the interstitial,
 //  (f) Lighthouse's mobile run on the app and on the floor page (bench/lighthouse.mjs): the app's
 //      dashboard as a user meets it whom the ad network asks no consent (every ad filling), which the
@@ -16,7 +18,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { writeFloorPage } from './floor-page.mjs';
+import { writeFloorPages } from './floor-page.mjs';
 import { judgeMobile, mobileRun, mobileTable } from './lighthouse.mjs';
 import { summary } from './stats.mjs';
 import { chromiumPath, freePort, waitForServer } from './support.mjs';
@@ -30,6 +32,7 @@ const CARD_COUNT = 10; // pictures of the dashboard's cards (the native-ad card 
 const VIEWPORT = { width: 412, height: 915 };
 const TARGETS = { ratio: 1.5, jsKb: 160, tapMs: 100 };
 const FLOOR_PAGE = 'bench-floor.html';
+const TAP_FLOOR_PAGE = 'bench-tap-floor.html';
 const RESULTS_DIR = 'bench/results';
 const PAGE_LABEL = 'Web view page'; // the frame label of the page the first page card opens
 const INTERSTITIAL = '[data-test-interstitial]';
@@ -194,7 +197,11 @@ async function makeFloorPage(browser, base) {
     CARD_COUNT,
   );
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
-  await writeFloorPage(page, path.join(outDir, FLOOR_PAGE), { cardCount: CARD_COUNT });
+  await writeFloorPages(
+    page,
+    { file: path.join(outDir, FLOOR_PAGE), tapFile: path.join(outDir, TAP_FLOOR_PAGE) },
+    { cardCount: CARD_COUNT, pageLabel: PAGE_LABEL, dashboardLabel: 'Dashboard page' },
+  );
   await context.close();
   return startUpFiles;
 }
@@ -308,6 +315,7 @@ function printReport(report) {
     `  ratio at p75 ${report.ratio} (of medians ${report.ratioOfMedians}); target ≤ ${report.targets.ratio}`,
   );
   console.log(`tap to page (ms): ${spreadText(spread.tapToPage)}; target ≤ ${report.targets.tapMs}`);
+  console.log(`  the same tap on the tap floor page (the machine's own input and frame): ${spreadText(spread.tapFloor)}`);
   console.log(`tap to interstitial (ms): ${spreadText(spread.tapToInterstitial)}`);
   console.log(`initial JS: ${report.initialJsGzipKb} KB gzipped; target ≤ ${report.targets.jsKb}`);
   console.log(
@@ -388,14 +396,16 @@ async function main() {
     const app = [];
     const floor = [];
     const taps = [];
+    const tapFloor = [];
     const adTaps = [];
     for (let i = 0; i < runs; i++) {
       app.push(await coldLoad(browser, base));
       floor.push(await coldLoad(browser, base + FLOOR_PAGE));
       taps.push(await tapToPage(browser, base));
+      tapFloor.push(await tapToPage(browser, base + TAP_FLOOR_PAGE));
       adTaps.push(await tapToPage(browser, base, { answers: INTERSTITIAL_FILL, shown: INTERSTITIAL }));
       process.stderr.write(
-        `run ${i + 1}/${runs}: app ${Math.round(app[i])} ms, floor ${Math.round(floor[i])} ms, tap ${Math.round(taps[i])} ms, tap to interstitial ${Math.round(adTaps[i])} ms\n`,
+        `run ${i + 1}/${runs}: app ${Math.round(app[i])} ms, floor ${Math.round(floor[i])} ms, tap ${Math.round(taps[i])} ms (floor ${Math.round(tapFloor[i])}), tap to interstitial ${Math.round(adTaps[i])} ms\n`,
       );
     }
     const mobile =
@@ -427,7 +437,12 @@ async function main() {
       besideInitialJs: js.beside,
       tapToPageMs: summary(taps).median,
       tapToInterstitialMs: summary(adTaps).median,
-      spread: { cardsPainted: cards, tapToPage: summary(taps), tapToInterstitial: summary(adTaps) },
+      spread: {
+        cardsPainted: cards,
+        tapToPage: summary(taps),
+        tapFloor: summary(tapFloor),
+        tapToInterstitial: summary(adTaps),
+      },
       mobile,
       targets: TARGETS,
       initialJs: js.chunks,

@@ -50,6 +50,42 @@ describe('InkArea', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { case: 'held past the next frame', before: () => undefined, ink: true, fading: false },
+    {
+      case: 'lifted before the next frame',
+      before: (a: HTMLElement) => fireEvent.pointerUp(a, { pointerId: 7 }),
+      ink: true,
+      fading: true,
+    },
+    {
+      case: 'covered (inert) by the next frame',
+      before: (a: HTMLElement) => a.parentElement!.setAttribute('inert', ''),
+      ink: false,
+      fading: false,
+    },
+  ])('a press $case draws its ink with that frame: ink $ink, fading $fading', ({ before, ink, fading }) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const animate = vi.fn(() => ({ onfinish: null }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    try {
+      const { area } = setUp();
+      down(area);
+      const host = area.querySelector<HTMLElement>('[data-ink]')!;
+      expect(host.childElementCount).toBe(0);
+      before(area);
+      for (const f of frames.splice(0)) f(0);
+      expect(host.childElementCount).toBe(ink ? 1 : 0);
+      expect(host.style.backgroundColor !== '').toBe(ink && !fading);
+      // The splash grows; a lifted press fades it at once.
+      expect(animate).toHaveBeenCalledTimes((ink ? 1 : 0) + (fading ? 1 : 0));
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+      vi.restoreAllMocks();
+    }
+  });
+
   // Last: it leaves a recent scroll behind.
   it('leaves a touch that stops a moving list to the browser, and taps again once the list has settled', () => {
     const { onTap, area } = setUp();

@@ -90,27 +90,40 @@ export function InkArea({ onTap, children }: { onTap: () => void; children?: Rea
     touch.current = tapCandidate ? { pointerId: e.pointerId, x: e.clientX, y: e.clientY } : null;
     const host = ink.current;
     if (!host || typeof host.animate !== 'function') return;
-    const box = e.currentTarget.getBoundingClientRect();
-    const x = e.clientX - box.left;
-    const y = e.clientY - box.top;
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const splash = document.createElement('span');
-    splash.style.cssText = `position:absolute;left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px;border-radius:50%;background:${SPLASH}`;
-    host.appendChild(splash);
-    host.style.backgroundColor = HIGHLIGHT;
-    splash.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
-      duration: SPLASH_MS,
-      easing: 'ease-out',
-    });
     const target = e.currentTarget;
+    const { clientX, clientY } = e;
     const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+    let released = false;
+    let splash: HTMLSpanElement | null = null;
+    const fade = (drawn: HTMLSpanElement) => {
+      host.style.backgroundColor = '';
+      drawn.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' }).onfinish =
+        () => drawn.remove();
+    };
     const release = () => {
       for (const type of ends) target.removeEventListener(type, release);
-      host.style.backgroundColor = '';
-      splash.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, fill: 'forwards' }).onfinish =
-        () => splash.remove();
+      released = true;
+      if (splash) fade(splash);
     };
     for (const type of ends) target.addEventListener(type, release);
+    // Drawn with the next frame: a tap that has already opened a page over this area by then
+    // (the area is inert) leaves no ink, and the touch's own events run without a style change.
+    requestAnimationFrame(() => {
+      if (!host.isConnected || host.closest('[inert]')) return;
+      const box = target.getBoundingClientRect();
+      const x = clientX - box.left;
+      const y = clientY - box.top;
+      const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+      splash = document.createElement('span');
+      splash.style.cssText = `position:absolute;left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px;border-radius:50%;background:${SPLASH}`;
+      host.appendChild(splash);
+      host.style.backgroundColor = HIGHLIGHT;
+      splash.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
+        duration: SPLASH_MS,
+        easing: 'ease-out',
+      });
+      if (released) fade(splash);
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import { MediaInfoProvider } from '../platform/media/media-info';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
 import { PageStorageProvider } from '../platform/page-storage/page-storage';
+import { FrameDrawnContext } from '../platform/time/first-paint';
 import { yieldToMain } from '../platform/time/yield';
 import { PageScaffold } from '../shell/page-scaffold';
 import { RatePromptChecksContext } from '../shell/rate-prompt-check';
@@ -53,18 +54,20 @@ export function warmUpPageFrame(
     root.render(
       <AppConfigContext.Provider value={config}>
         <OffscreenBuildContext.Provider value>
-          <ThemeLocaleContext.Provider value={locale}>
-            <ThemeProvider theme={appTheme}>
-              <MediaInfoProvider>
-                <PageStorageProvider>
-                  <RatePromptChecksContext.Provider value={false}>
-                    <NavigatorView navigator={navigator} />
-                    <OnCommit run={committed} />
-                  </RatePromptChecksContext.Provider>
-                </PageStorageProvider>
-              </MediaInfoProvider>
-            </ThemeProvider>
-          </ThemeLocaleContext.Provider>
+          <FrameDrawnContext.Provider value>
+            <ThemeLocaleContext.Provider value={locale}>
+              <ThemeProvider theme={appTheme}>
+                <MediaInfoProvider>
+                  <PageStorageProvider>
+                    <RatePromptChecksContext.Provider value={false}>
+                      <NavigatorView navigator={navigator} />
+                      <OnCommit run={committed} />
+                    </RatePromptChecksContext.Provider>
+                  </PageStorageProvider>
+                </MediaInfoProvider>
+              </ThemeProvider>
+            </ThemeLocaleContext.Provider>
+          </FrameDrawnContext.Provider>
         </OffscreenBuildContext.Provider>
       </AppConfigContext.Provider>,
     ),

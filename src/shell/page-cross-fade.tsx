@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { frameViews } from './frame-views';
+import { AfterFirstPaint } from '../platform/time/first-paint';
 
 const FADE_MS = 200;
 
@@ -21,19 +22,23 @@ function layerStyle(shown: boolean): CSSProperties {
 
 /**
  * The page body and the search results panel, cross-faded over 200 ms as the frame's search
- * state asks. Both stay built; the hidden one takes no input and no focus.
+ * state asks. Both are built once the frame's first paint is drawn, and then stay built; the
+ * hidden one takes no input and no focus.
  */
 export function PageCrossFade({ body }: { body: ReactNode }): ReactElement {
   const { useShowsSearchPanel, SearchResultsPanel } = frameViews();
   const panel = useShowsSearchPanel();
   return (
     <div data-page-cross-fade="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div data-cross-fade-child="body" style={layerStyle(!panel)} inert={panel} aria-hidden={panel}>
-        {body}
-      </div>
-      <div data-cross-fade-child="results" style={layerStyle(panel)} inert={!panel} aria-hidden={!panel}>
-        <SearchResultsPanel />
-      </div>
+      {/* A page's first frame is its app bar over the background; the body follows once it is drawn. */}
+      <AfterFirstPaint>
+        <div data-cross-fade-child="body" style={layerStyle(!panel)} inert={panel} aria-hidden={panel}>
+          {body}
+        </div>
+        <div data-cross-fade-child="results" style={layerStyle(panel)} inert={!panel} aria-hidden={!panel}>
+          <SearchResultsPanel />
+        </div>
+      </AfterFirstPaint>
     </div>
   );
 }

@@ -17,7 +17,8 @@ import {
   resetRatePromptService,
 } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
-import { renderFrame } from './frame-test-kit';
+import { FrameDrawnContext } from '../platform/time/first-paint';
+import { frameDrawn, renderFrame } from './frame-test-kit';
 import { PageScaffold } from './page-scaffold';
 import { OpenSearchBarEvent, SearchBarController } from './search-bar/search-bar-controller';
 import { preloadSearchField } from './search-bar/search-bar-view';
@@ -36,10 +37,12 @@ function Body() {
   );
 }
 
-function renderPage(page: PageConfig) {
+async function renderPage(page: PageConfig) {
   installTestPlatform();
   resetRatePromptService();
-  return renderFrame(() => <PageScaffold page={page} body={<Body />} />);
+  const frame = renderFrame(() => <PageScaffold page={page} body={<Body />} />);
+  await frameDrawn();
+  return frame;
 }
 
 const layer = (name: 'body' | 'results') =>
@@ -52,8 +55,8 @@ describe('PageScaffold', () => {
     [buildAboutPage(), 'About page'],
     [custom, 'Web view page'],
     [buildVideoPage(), 'Youtube page'],
-  ])('labels the page region of %s "%s"', (page, label) => {
-    renderPage(page);
+  ])('labels the page region of %s "%s"', async (page, label) => {
+    await renderPage(page);
     expect(screen.getByRole('region', { name: label })).toBeInTheDocument();
   });
 
@@ -65,8 +68,8 @@ describe('PageScaffold', () => {
       'rgb(32, 97, 80)',
       { fontWeight: '300', fontSize: '20px' },
     ],
-  ])('frames %s: bar colour, white title format and the page background', (_, page, barColor, title) => {
-    renderPage(page);
+  ])('frames %s: bar colour, white title format and the page background', async (_, page, barColor, title) => {
+    await renderPage(page);
     const bar = getComputedStyle(document.querySelector('header')!);
     expect(bar.backgroundColor).toBe(barColor);
     expect(bar).toMatchObject({ color: 'rgb(255, 255, 255)', ...title });
@@ -78,8 +81,8 @@ describe('PageScaffold', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
-  it('covers the frame with the background image over the page colour', () => {
-    renderPage(custom.copyWith({ backgroundImage: 'downloaded_assets/bg.jpg' }));
+  it('covers the frame with the background image over the page colour', async () => {
+    await renderPage(custom.copyWith({ backgroundImage: 'downloaded_assets/bg.jpg' }));
     const style = document.querySelector<HTMLElement>('[data-page-background]')!.style;
     expect(style).toMatchObject({
       backgroundColor: 'rgb(241, 247, 245)',
@@ -89,20 +92,37 @@ describe('PageScaffold', () => {
     expect(style.backgroundImage).toBe('url("/downloaded_assets/bg.jpg")');
   });
 
-  it('holds an app-bar slot of 56 plus the status-bar inset above the body', () => {
-    renderPage(custom);
+  it('holds an app-bar slot of 56 plus the status-bar inset above the body', async () => {
+    await renderPage(custom);
     const slot = document.querySelector<HTMLElement>('[data-app-bar-slot]')!;
     expect(slot.style.height).toBe('80px');
     expect(slot.nextElementSibling).toBe(document.querySelector('[data-page-cross-fade]'));
   });
 
-  it.each(['Drawer', 'drawer ', 'null'])('navigation type %j gives no drawer and no menu button', (type) => {
-    renderPage(custom.copyWith({ navigationType: type }));
+  it('builds the body and the results panel once its first frame is drawn; below a drawn frame, at once', async () => {
+    installTestPlatform();
+    const first = renderFrame(() => <PageScaffold page={custom} body={<Body />} />);
+    expect(screen.getByRole('heading', { name: custom.title })).toBeInTheDocument();
+    expect(document.querySelector('[data-page-cross-fade]')).toBeEmptyDOMElement();
+    await frameDrawn();
+    expect(layer('body')).toContainElement(screen.getByRole('button', { name: 'body 0' }));
+    expect(layer('results')).toBeInTheDocument();
+    first.unmount();
+    renderFrame(() => (
+      <FrameDrawnContext.Provider value>
+        <PageScaffold page={custom} body={<Body />} />
+      </FrameDrawnContext.Provider>
+    ));
+    expect(layer('body')).toContainElement(screen.getByRole('button', { name: 'body 0' }));
+  });
+
+  it.each(['Drawer', 'drawer ', 'null'])('navigation type %j gives no drawer and no menu button', async (type) => {
+    await renderPage(custom.copyWith({ navigationType: type }));
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 
   it('navigation type "drawer": the menu button opens the app drawer, and a back press closes it first', async () => {
-    const { navigator } = renderPage(custom.copyWith({ navigationType: 'drawer' }));
+    const { navigator } = await renderPage(custom.copyWith({ navigationType: 'drawer' }));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByText('Header Title')).toBeVisible();
@@ -111,8 +131,8 @@ describe('PageScaffold', () => {
     await expect(act(() => navigator.maybePop())).resolves.toBe(true);
   });
 
-  it('keeps the body shown for results states, hiding the built results panel from input and focus', () => {
-    renderPage(custom);
+  it('keeps the body shown for results states, hiding the built results panel from input and focus', async () => {
+    await renderPage(custom);
     act(() => frameController!.emit(new SearchResultsState([new SearchResult(custom)], true)));
     expect(layer('body')).not.toHaveAttribute('inert');
     expect(layer('body').style).toMatchObject({ opacity: '1', visibility: 'inherit' });
@@ -126,7 +146,7 @@ describe('PageScaffold', () => {
     ['an error', new SearchErrorState([], false)],
     ['results to show', new SearchResultsShownState([], false)],
   ])('cross-fades to the panel for %s and back, the body keeping its state', async (_, state) => {
-    renderPage(custom);
+    await renderPage(custom);
     await userEvent.click(screen.getByRole('button', { name: 'body 0' }));
     act(() => frameController!.emit(state));
     expect(layer('results')).not.toHaveAttribute('inert');
@@ -141,7 +161,7 @@ describe('PageScaffold', () => {
   it('sends text typed into the search field nowhere: the results and the body stay as they were', async () => {
     // The bar's controller lives inside the app bar; the view's subscription hands it out.
     const subscribe = vi.spyOn(SearchBarController.prototype, 'subscribe');
-    renderPage(custom);
+    await renderPage(custom);
     const controller = subscribe.mock.contexts[0] as SearchBarController;
     subscribe.mockRestore();
     await preloadSearchField();
@@ -158,8 +178,8 @@ describe('PageScaffold', () => {
   it.each([
     [custom, true],
     [buildAboutPage(), false],
-  ])('puts the banner strip at the foot only for pages with banners (%s)', (page, strip) => {
-    renderPage(page);
+  ])('puts the banner strip at the foot only for pages with banners (%s)', async (page, strip) => {
+    await renderPage(page);
     const foot = document.querySelector<HTMLElement>('[data-page-foot]')!;
     expect(foot.querySelector('[data-banner-strip]') !== null).toBe(strip);
     expect(foot.querySelector('[data-banner-slot="empty"]') !== null).toBe(!strip);
@@ -189,7 +209,7 @@ describe('PageScaffold', () => {
   });
 
   it('closes its search results controller when the page leaves', async () => {
-    const { navigator } = renderPage(custom);
+    const { navigator } = await renderPage(custom);
     const controller = frameController!;
     await act(() => navigator.maybePop());
     await act(async () => undefined);

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../platform/navigation/navigator-view';
 import { ScrollController } from '../../platform/scroll/scroll-controller';
 import { fakeUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
+import { frameDrawn } from '../../shell/frame-test-kit';
 import { AboutPage } from './about-page';
 import { withAppFrameViews } from '../../testing/frame-views';
 
@@ -24,16 +25,18 @@ function withBackground(page: AboutPageConfig): AboutPageConfig {
   });
 }
 
-function renderAbout(page = about, controller = new ScrollController()) {
+async function renderAbout(page = about, controller = new ScrollController()) {
   const routes = new Map([['/about', () => <AboutPage page={page} scrollController={controller} />]]);
   const navigator = new Navigator({ routes, initialRoute: '/about', observers: [] });
-  return render(
+  const view = render(
     <AppConfigContext.Provider value={config}>
       <MediaInfoProvider value={{ statusBarInset: 24, width: 412, height: 915 }}>
         <NavigatorView navigator={navigator} />
       </MediaInfoProvider>
     </AppConfigContext.Provider>,
   );
+  await frameDrawn();
+  return view;
 }
 
 const content = () => document.querySelector<HTMLElement>('[data-about-content]')!;
@@ -46,8 +49,8 @@ describe('AboutPage', () => {
     p = installTestPlatform();
   });
 
-  it('shows the versions, the title in headlineMedium, the tagline and the button, in the About frame', () => {
-    renderAbout();
+  it('shows the versions, the title in headlineMedium, the tagline and the button, in the About frame', async () => {
+    await renderAbout();
     expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument();
     expect(screen.getByText('VERSION 2.70.13 / 1.0.0')).toHaveStyle({ fontSize: '10px' });
     const title = screen.getByRole('heading', { name: 'Sorvela', level: 1 });
@@ -73,8 +76,8 @@ describe('AboutPage', () => {
     });
   });
 
-  it('lays out its column with fixed gaps and three flexible ones weighted 1 : 3 : 1', () => {
-    renderAbout();
+  it('lays out its column with fixed gaps and three flexible ones weighted 1 : 3 : 1', async () => {
+    await renderAbout();
     const items = [...content().children] as HTMLElement[];
     const describe = (el: HTMLElement) =>
       el.dataset.flexGap !== undefined
@@ -109,13 +112,13 @@ describe('AboutPage', () => {
   it.each([
     ['without', about, 'rgba(0, 0, 0, 0)'],
     ['with', withBackground(about), 'rgba(0, 0, 0, 0.451)'],
-  ])('veils the body %s a background picture', (_name, page, veil) => {
-    renderAbout(page);
+  ])('veils the body %s a background picture', async (_name, page, veil) => {
+    await renderAbout(page);
     expect(document.querySelector<HTMLElement>('[data-about-body]')!.style.backgroundColor).toBe(veil);
   });
 
   it('hands the developer page to the launcher once per press and changes nothing on the page', async () => {
-    const view = renderAbout();
+    const view = await renderAbout();
     const before = view.container.innerHTML;
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     fireEvent.click(button);
@@ -127,7 +130,7 @@ describe('AboutPage', () => {
 
   it('shows nothing when no application opens the developer page', async () => {
     p.urlLauncher = fakeUrlLauncher(() => false);
-    const view = renderAbout();
+    const view = await renderAbout();
     const before = view.container.innerHTML;
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await act(async () => {});
@@ -152,10 +155,10 @@ describe('the About scroll bar', () => {
   beforeEach(() => installTestPlatform());
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows its thumb before any scrolling when the content is taller than the view, and follows the offset', () => {
+  it('shows its thumb before any scrolling when the content is taller than the view, and follows the offset', async () => {
     stubLayout(600, 1200);
     const controller = new ScrollController();
-    renderAbout(about, controller);
+    await renderAbout(about, controller);
     const thumb = () => document.querySelector<HTMLElement>('[data-scrollbar-thumb]');
     expect(thumb()).not.toBeNull();
     expect(thumb()!.style.height).toBe('298px');
@@ -169,9 +172,9 @@ describe('the About scroll bar', () => {
     expect(thumb()!.style.top).toBe('151px');
   });
 
-  it('has no thumb when everything fits', () => {
+  it('has no thumb when everything fits', async () => {
     stubLayout(900, 900);
-    renderAbout();
+    await renderAbout();
     expect(document.querySelector('[data-scrollbar-thumb]')).toBeNull();
   });
 });

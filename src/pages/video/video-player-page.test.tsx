@@ -3,17 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { buildVideoPage } from '../../config/generated/video-page';
 import { embedUrl } from '../../platform/player/player-params';
 import { installTestPlatform } from '../../testing/test-platform';
-import { renderFrame } from '../../shell/frame-test-kit';
+import { frameDrawn, renderFrame } from '../../shell/frame-test-kit';
 import { describedVideos, sampleVideos } from './player-test-kit';
 import { VideoPlayerPage } from './video-player-page';
 import { withAppFrameViews } from '../../testing/frame-views';
 
-function openPage(descriptions: Record<string, string> = {}) {
+async function openPage(descriptions: Record<string, string> = {}) {
   const client = describedVideos(descriptions);
   const platform = installTestPlatform({ videoMetadata: () => client });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   const videos = sampleVideos(5);
   const frame = renderFrame(() => <VideoPlayerPage config={buildVideoPage()} videos={videos} index={2} />);
+  await frameDrawn();
   const player = platform.players[0];
   return { ...frame, platform, player, client, videos };
 }
@@ -24,8 +25,8 @@ const spinners = () => document.querySelectorAll('[data-description-tab] [role="
 
 describe('VideoPlayerPage', () => {
   withAppFrameViews();
-  it('makes one player for the tapped video and the list, and lays the body out top to bottom', () => {
-    const { player, platform, videos } = openPage();
+  it('makes one player for the tapped video and the list, and lays the body out top to bottom', async () => {
+    const { player, platform, videos } = await openPage();
     expect(platform.players).toHaveLength(1);
     expect(embedUrl(player.params)).toContain('/embed/v3?');
     expect(player.params.playlist).toEqual(videos.map((v) => v.videoId));
@@ -66,7 +67,7 @@ describe('VideoPlayerPage', () => {
   });
 
   it('loads the description at each change of video: the empty id stays loading, a failure shows the error, the next video loads again', async () => {
-    const { player, client } = openPage({ v3: 'Third description', v5: 'Fifth description' });
+    const { player, client } = await openPage({ v3: 'Third description', v5: 'Fifth description' });
     expect(spinners()).toBe(1);
     act(() => player.report({ ready: true }));
     act(() => player.report({ playerState: -1 })); // no metadata yet: the empty id
@@ -83,7 +84,7 @@ describe('VideoPlayerPage', () => {
   });
 
   it('builds only the tab in view: the playlist replaces the description when its tab is chosen', async () => {
-    openPage();
+    await openPage();
     expect(document.querySelector('[data-description-tab]')).not.toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Playlist' }));
     await waitFor(() => expect(document.querySelector('[data-playlist-tab]')).not.toBeNull());
@@ -92,7 +93,7 @@ describe('VideoPlayerPage', () => {
   });
 
   it('pauses the player when the page is left, and nothing after that changes a state', async () => {
-    const { player, navigator, client } = openPage({ v3: 'late' });
+    const { player, navigator, client } = await openPage({ v3: 'late' });
     act(() => player.report({ ready: true, playerState: 1 }));
     player.calls.length = 0;
     await act(() => navigator.maybePop());

@@ -4,7 +4,7 @@ import { buildVideoPage } from '../../config/generated/video-page';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigation-hub';
 import { fakeHttpClient, SocketException, type FakeAnswer } from '../../platform/http/http-client';
 import { clearDeveloperLog, developerLogEntries, setDebugPrint } from '../../platform/log/log';
-import { renderFrame } from '../../shell/frame-test-kit';
+import { frameDrawn, renderFrame } from '../../shell/frame-test-kit';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
 import { GalleryController } from './gallery-controller';
 import { GalleryState } from './gallery-state';
@@ -141,11 +141,13 @@ beforeEach(() => {
   });
 });
 
-function renderPage(height = VIEW_HEIGHT) {
-  return renderFrame(() => <VideoPlaylistPage config={page} />, {
+async function renderPage(height = VIEW_HEIGHT) {
+  const frame = renderFrame(() => <VideoPlaylistPage config={page} />, {
     theme: page.theme!,
     media: { statusBarInset: 0, width: 412, height },
   });
+  await frameDrawn();
+  return frame;
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-video-tile]')];
@@ -168,7 +170,7 @@ describe('VideoPlaylistPage', () => {
     [720, '12'],
     [915, '15'],
   ])('asks pages of ceil(%i / 72) + 2 items', async (height, size) => {
-    renderPage(height);
+    await renderPage(height);
     await settle();
     expect(query(0, 'maxResults')).toBe(size);
   });
@@ -177,7 +179,7 @@ describe('VideoPlaylistPage', () => {
     const g = gate();
     g.close();
     handler = gated(g);
-    renderPage();
+    await renderPage();
     expect(screen.getByRole('region', { name: 'Youtube page' })).toBeInTheDocument();
     expect(document.querySelector('[data-centered-progress]')).not.toBeNull();
     expect(rows()).toHaveLength(0);
@@ -200,7 +202,7 @@ describe('VideoPlaylistPage', () => {
           element(0, { title: '<img src=x onerror=alert(1)> &lt;b&gt;Hi&lt;/b&gt;', channelTitle: '' }),
         ],
       });
-    renderPage();
+    await renderPage();
     await settle();
     expect(titles()).toEqual(['<img src=x onerror=alert(1)> <b>Hi</b>']);
     expect(rows()[0].querySelector('[data-tile-title] img, [data-tile-title] b')).toBeNull();
@@ -210,7 +212,7 @@ describe('VideoPlaylistPage', () => {
   it('pages when the list rests at its end while moving toward it, never when scrolling up', async () => {
     const g = gate();
     handler = gated(g);
-    renderPage();
+    await renderPage();
     await settle();
     scrollTo(300);
     scrollTo(100);
@@ -236,7 +238,7 @@ describe('VideoPlaylistPage', () => {
 
   it('a failed further page keeps the rows and shows its message in the error snack bar for 4 seconds', async () => {
     handler = playlist(40, (url) => (url.searchParams.get('pageToken') ? new Error('boom') : null));
-    renderPage();
+    await renderPage();
     await settle();
     vi.useFakeTimers();
     try {
@@ -264,7 +266,7 @@ describe('VideoPlaylistPage', () => {
   it('a first load without network shows "Network error" with "Try again", which loads again', async () => {
     const net = { online: false };
     handler = unlessOffline(net, playlist(40));
-    renderPage();
+    await renderPage();
     await settle();
     const panel = screen.getByRole('alertdialog', { name: 'Network error' });
     expect(panel).toHaveAccessibleDescription('Failed to download videos. Is the device online?');
@@ -278,7 +280,7 @@ describe('VideoPlaylistPage', () => {
   it('when the connection is back, the notice offers "REFRESH", which loads the first page', async () => {
     const net = { online: false };
     handler = unlessOffline(net, playlist(40));
-    renderPage();
+    await renderPage();
     await settle();
     act(() => p.connectivity.set('none'));
     act(() => p.connectivity.set('wifi'));
@@ -300,7 +302,7 @@ describe('VideoPlaylistPage', () => {
     const net = { online: true };
     const g = gate();
     handler = unlessOffline(net, gated(g));
-    renderPage();
+    await renderPage();
     await settle();
     net.online = false;
     scrollToEnd();
@@ -326,7 +328,7 @@ describe('VideoPlaylistPage', () => {
   });
 
   it('a pull from the top refreshes, and the indicator spins until the refresh completes', async () => {
-    renderPage();
+    await renderPage();
     await settle();
     const g = gate();
     g.close();
@@ -362,7 +364,7 @@ describe('VideoPlaylistPage', () => {
       },
       onNavigated: () => undefined,
     });
-    const { navigator } = renderPage();
+    const { navigator } = await renderPage();
     await settle();
     scrollToEnd();
     await settle();
@@ -406,6 +408,8 @@ describe('VideoPlaylistPage', () => {
     await settle();
     wake();
     await settle();
+    await frameDrawn();
+    await settle();
     expect(titles()[0]).toBe('Video 0');
     expect(requests).toHaveLength(1);
   });
@@ -414,7 +418,7 @@ describe('VideoPlaylistPage', () => {
     handler = () => {
       throw new SocketException('offline');
     };
-    const { navigator } = renderPage();
+    const { navigator } = await renderPage();
     await settle();
     expect(p.connectivity.listenerCount).toBe(1);
     act(() => void navigator.pop());

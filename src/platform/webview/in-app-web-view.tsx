@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { afterNextPaint } from '../time/after-paint';
+import { useFrameDrawn } from '../time/first-paint';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
 import { checkLoadStatus, checkReachable } from './load-status-check';
@@ -73,9 +73,9 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   });
 
   // A new browsing context is costly to create: the page around the view paints first, and the
-  // frame is made right after that paint (its content loads asynchronously anyway).
-  const [frameWanted, setFrameWanted] = useState(false);
-  useEffect(() => afterNextPaint(() => setFrameWanted(true)), []);
+  // frame is made right after that paint (its content loads asynchronously anyway). Built below a
+  // frame that has been drawn already, it is made at once.
+  const frameWanted = useFrameDrawn();
 
   useEffect(() => {
     const el = frameRef.current;

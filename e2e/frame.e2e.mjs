@@ -86,6 +86,24 @@ export const tests = [
     },
   },
   {
+    name: "a status-bar inset read at start-up and on a resize drops the page's toolbar below it",
+    async run({ page, baseUrl, errors }) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24 } });
+      const region = await openRoute(page, baseUrl, CUSTOM_ROUTE, 'Web view page');
+      assert.equal((await frameStyles(region)).slotHeight, 56 + 24);
+      // A resize takes a new reading.
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0 } });
+      const size = page.viewportSize();
+      await page.setViewportSize({ width: size.width, height: size.height - 1 });
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Web view page"] [data-app-bar-slot]').getBoundingClientRect().height === 56,
+      );
+      await page.setViewportSize(size);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'the About page is framed: primary green bar with its title, back button, page background, no banner',
     async run({ page, baseUrl, errors, shotsDir }) {
       const region = await openRoute(page, baseUrl, '/about', 'About page');

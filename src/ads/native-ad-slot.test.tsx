@@ -11,23 +11,33 @@ import { NativeAdSlotOfSource } from './native-ad-slot';
 const source = new NetworkNativeAdSource({ adUnitId: 'native-1' });
 const theme = toMuiTheme(buildDashboardTheme());
 
-/** Animation frames run by the test. */
+/** Animation frames, and the task after each, run by the test. */
 function frames() {
   let due: FrameRequestCallback[] = [];
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => due.push(cb));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  return () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const drawFrame = () =>
     act(() => {
       const now = due;
       due = [];
       for (const cb of now) cb(0);
     });
+  const taskAfter = () => act(() => vi.advanceTimersByTime(0));
+  return {
+    drawFrame,
+    taskAfter,
+    nextFrame: () => {
+      drawFrame();
+      taskAfter();
+    },
+  };
 }
 
 function setUp() {
   const natives = fakeNativeAds();
   const p: TestPlatform = installTestPlatform({ ads: fakeAdSdk({ createNativeAd: natives.createNativeAd }) });
-  const nextFrame = frames();
+  const { nextFrame, drawFrame, taskAfter } = frames();
   const failures: string[] = [];
   const slot = (tag: string) => (
     <ThemeProvider theme={theme}>
@@ -36,16 +46,19 @@ function setUp() {
   );
   const view = render(slot('first'));
   const impressions = () => p.analytics.events.filter((e) => e.name === 'v3-imp-native-ad');
-  return { ...natives, nextFrame, failures, view, slot, impressions };
+  return { ...natives, nextFrame, drawFrame, taskAfter, failures, view, slot, impressions };
 }
 
 const spinner = () => screen.queryByRole('progressbar');
 const notice = () => screen.queryByText('Ad failed to load');
 
 describe('NativeAdSlot', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
-  it('while loading shows a 4-pixel spinner over the empty view, and asks for the ad after the first frame', () => {
+  it('while loading shows a 4-pixel spinner over the empty view, and asks for the ad once the first frame is drawn', () => {
     const s = setUp();
     expect(spinner()).not.toBeNull();
     // MUI's ring is a 44-unit box drawn at 40 pixels
@@ -53,7 +66,9 @@ describe('NativeAdSlot', () => {
       4,
     );
     expect(s.made).toEqual([]);
-    s.nextFrame();
+    s.drawFrame(); // the frame's own callbacks: the frame is not drawn yet
+    expect(s.made).toEqual([]);
+    s.taskAfter();
     expect(s.made).toHaveLength(1);
     expect(s.made[0]).toMatchObject({ adUnitId: 'native-1', factoryId: 'tiverakNativeAd', loads: 1 });
     expect(s.made[0].customOptions.callToActionStyle).toEqual({

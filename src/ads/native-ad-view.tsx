@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
-import { schedulePostFrame } from '../platform/media/post-frame';
+import { afterNextPaint } from '../platform/time/after-paint';
 import { AdElement } from './ad-element';
 import { NativeAdViewState, type NativeAdViewFields } from './native-ad-view-state';
 
@@ -11,7 +11,7 @@ const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center',
 
 /**
  * A native ad: empty until it has loaded, then the ad as the factory lays it out. It requests the
- * ad after its first frame, in the colours of the theme where it stands, and disposes of the ad
+ * ad once its first frame is drawn, in the colours of the theme where it stands, and disposes of the ad
  * when it leaves the tree.
  */
 export function NativeAdView(props: NativeAdViewFields): ReactElement {
@@ -25,7 +25,7 @@ export function NativeAdView(props: NativeAdViewFields): ReactElement {
   useEffect(() => {
     const s = new NativeAdViewState(() => latest.current.props, rebuild);
     setState(s);
-    const cancel = schedulePostFrame(() => s.loadNativeAd(latest.current.colors));
+    const cancel = afterNextPaint(() => s.loadNativeAd(latest.current.colors));
     return () => {
       cancel();
       s.dispose();

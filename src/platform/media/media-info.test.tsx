@@ -32,14 +32,24 @@ describe('MediaInfoProvider', () => {
     expect(screen.getByText('24 360x640')).toBeInTheDocument();
   });
 
-  // The probe is sized by the safe-area inset; jsdom has no layout, so its height is given here.
+  // The probe's custom property holds the safe-area inset; jsdom resolves no env(), so the
+  // reading is given here.
   function probedInset(initial: number) {
     const probe = { inset: initial };
-    const measure = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({ height: probe.inset }) as DOMRect);
+    const real = window.getComputedStyle.bind(window);
+    const measure = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo);
+      if (!(el as HTMLElement).style.cssText.includes('--status-bar-inset')) return style;
+      return {
+        getPropertyValue: (name: string) =>
+          name === '--status-bar-inset' ? `${probe.inset}px` : style.getPropertyValue(name),
+      } as CSSStyleDeclaration;
+    });
     return { probe, measure };
   }
+
+  const probeReads = (measure: ReturnType<typeof probedInset>['measure']) =>
+    measure.mock.calls.filter(([el]) => (el as HTMLElement).style.cssText.includes('--status-bar-inset')).length;
 
   it.each([
     ['the window is resized', () => window.dispatchEvent(new Event('resize'))],
@@ -47,7 +57,7 @@ describe('MediaInfoProvider', () => {
   ])('reads the status-bar inset again when %s', (_case, change) => {
     const { probe, measure } = probedInset(24);
     try {
-      window.innerWidth += 1; // a reading kept from another size is not used
+      window.dispatchEvent(new Event('resize')); // a reading kept from an earlier test is not used
       render(
         <MediaInfoProvider>
           <Show />
@@ -63,26 +73,27 @@ describe('MediaInfoProvider', () => {
     }
   });
 
-  it('keeps the inset for the window size it was measured at, so a new provider forces no layout', () => {
-    const { measure } = probedInset(24);
+  it('keeps its reading until the window reports a change, so a new provider reads nothing', () => {
+    const { probe, measure } = probedInset(24);
     try {
-      window.innerWidth += 1;
+      window.dispatchEvent(new Event('resize'));
       render(
         <MediaInfoProvider>
           <Show />
         </MediaInfoProvider>,
       );
-      const probes = measure.mock.calls.length;
-      expect(probes).toBeGreaterThan(0);
+      expect(probeReads(measure)).toBe(1);
+      probe.inset = 0; // not reported: the kept reading stands
       render(
         <MediaInfoProvider>
           <Show />
         </MediaInfoProvider>,
       );
-      expect(measure.mock.calls.length).toBe(probes);
+      expect(probeReads(measure)).toBe(1);
       expect(screen.getAllByText(/^24 /)).toHaveLength(2);
     } finally {
       measure.mockRestore();
+      act(() => window.dispatchEvent(new Event('resize')));
     }
   });
 });

@@ -1,52 +1,8 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
+import { forgetMediaReading, readMediaInfo, type MediaInfo } from './media-reading';
 
-/** The view's media information: the status-bar inset and the viewport size, in CSS pixels. */
-export interface MediaInfo {
-  readonly statusBarInset: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-// The inset as last measured, with the window size it was measured at.
-let measured: { readonly inset: number; readonly width: number; readonly height: number } | null = null;
-
-/**
- * The top safe-area inset, measured with a probe sized by `env(safe-area-inset-top)`. The probe
- * forces a layout, so the reading is kept until the window's size changes, or until a resize or
- * full-screen change is reported (`remeasure`). Answers 0 where there is no layout (jsdom) or no inset.
- */
-export function statusBarInset(doc: Document = document): number {
-  const view = doc.defaultView;
-  const width = view?.innerWidth ?? 0;
-  const height = view?.innerHeight ?? 0;
-  if (measured && measured.width === width && measured.height === height) return measured.inset;
-  const body = doc.body;
-  if (!body) return 0;
-  const probe = doc.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)';
-  body.appendChild(probe);
-  const probed = probe.getBoundingClientRect().height;
-  probe.remove();
-  const inset = Number.isFinite(probed) && probed > 0 ? probed : 0;
-  measured = { inset, width, height };
-  return inset;
-}
-
-/** Drops the kept inset, so the next reading measures again. */
-function remeasure(): void {
-  measured = null;
-}
-
-function readMediaInfo(): MediaInfo {
-  if (typeof window === 'undefined') return { statusBarInset: 0, width: 0, height: 0 };
-  return {
-    statusBarInset: statusBarInset(window.document),
-    width: window.innerWidth,
-    height: window.innerHeight,
-  };
-}
+export { statusBarInset, type MediaInfo } from './media-reading';
 
 const MediaInfoContext = createContext<MediaInfo | null>(null);
 
@@ -66,10 +22,10 @@ export function MediaInfoProvider({ value, children }: { value?: MediaInfo; chil
       setLive((prev) => (sameInfo(prev, next) ? prev : next));
     };
     const onChange = () => {
-      remeasure();
+      forgetMediaReading();
       sync();
     };
-    // What changed since the first reading: a kept inset is measured again only at a new size.
+    // What changed since the first reading: a kept reading is taken again only after a change.
     sync();
     window.addEventListener('resize', onChange);
     document.addEventListener('fullscreenchange', onChange);

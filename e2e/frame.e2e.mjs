@@ -97,7 +97,9 @@ export const tests = [
       const size = page.viewportSize();
       await page.setViewportSize({ width: size.width, height: size.height - 1 });
       await page.waitForFunction(
-        () => document.querySelector('[aria-label="Web view page"] [data-app-bar-slot]').getBoundingClientRect().height === 56,
+        () =>
+          document.querySelector('[aria-label="Web view page"] [data-app-bar-slot]').getBoundingClientRect()
+            .height === 56,
       );
       await page.setViewportSize(size);
       assert.deepEqual(errors, []);

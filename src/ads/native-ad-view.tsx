@@ -11,8 +11,8 @@ const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center',
 
 /**
  * A native ad: empty until it has loaded, then the ad as the factory lays it out. It requests the
- * ad once its first frame is drawn, in the colours of the theme where it stands, and disposes of the ad
- * when it leaves the tree.
+ * ad once its first frame is drawn, in the colours of the theme where it stands, and disposes of
+ * the ad when it leaves the tree.
  */
 export function NativeAdView(props: NativeAdViewFields): ReactElement {
   const colors = useTheme().appTheme.colors;

@@ -49,7 +49,8 @@ describe('MediaInfoProvider', () => {
   }
 
   const probeReads = (measure: ReturnType<typeof probedInset>['measure']) =>
-    measure.mock.calls.filter(([el]) => (el as HTMLElement).style.cssText.includes('--status-bar-inset')).length;
+    measure.mock.calls.filter(([el]) => (el as HTMLElement).style.cssText.includes('--status-bar-inset'))
+      .length;
 
   it.each([
     ['the window is resized', () => window.dispatchEvent(new Event('resize'))],

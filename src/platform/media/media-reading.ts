@@ -40,6 +40,10 @@ export function readMediaInfo(): MediaInfo {
     window.addEventListener('resize', forgetMediaReading);
     document.addEventListener('fullscreenchange', forgetMediaReading);
   }
-  kept ??= { statusBarInset: statusBarInset(window.document), width: window.innerWidth, height: window.innerHeight };
+  kept ??= {
+    statusBarInset: statusBarInset(window.document),
+    width: window.innerWidth,
+    height: window.innerHeight,
+  };
   return kept;
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/app-config-context';
@@ -9,7 +9,6 @@ import { toMuiTheme } from '../config/themes/mui-theme';
 import { MediaInfoProvider, type MediaInfo } from '../platform/media/media-info';
 import { Navigator } from '../platform/navigation/navigator';
 import { NavigatorView } from '../platform/navigation/navigator-view';
-import { afterNextPaint } from '../platform/time/after-paint';
 
 export const PHONE: MediaInfo = { statusBarInset: 24, width: 412, height: 915 };
 
@@ -48,9 +47,4 @@ export function renderFrame(view: () => ReactNode, options: FrameRenderOptions =
     </AppConfigContext.Provider>,
   );
   return { navigator, config, ...result };
-}
-
-/** Lets the next frame be drawn, so that what the page frames build after their first paint is in place. */
-export function frameDrawn(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => void afterNextPaint(resolve)));
 }

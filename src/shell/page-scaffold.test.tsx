@@ -18,7 +18,8 @@ import {
 } from '../telemetry/rate-prompt-service';
 import { installTestPlatform } from '../testing/test-platform';
 import { FrameDrawnContext } from '../platform/time/first-paint';
-import { frameDrawn, renderFrame } from './frame-test-kit';
+import { afterFramePainted } from '../testing/frames';
+import { renderFrame } from './frame-test-kit';
 import { PageScaffold } from './page-scaffold';
 import { OpenSearchBarEvent, SearchBarController } from './search-bar/search-bar-controller';
 import { preloadSearchField } from './search-bar/search-bar-view';
@@ -41,7 +42,7 @@ async function renderPage(page: PageConfig) {
   installTestPlatform();
   resetRatePromptService();
   const frame = renderFrame(() => <PageScaffold page={page} body={<Body />} />);
-  await frameDrawn();
+  await afterFramePainted();
   return frame;
 }
 
@@ -68,18 +69,21 @@ describe('PageScaffold', () => {
       'rgb(32, 97, 80)',
       { fontWeight: '300', fontSize: '20px' },
     ],
-  ])('frames %s: bar colour, white title format and the page background', async (_, page, barColor, title) => {
-    await renderPage(page);
-    const bar = getComputedStyle(document.querySelector('header')!);
-    expect(bar.backgroundColor).toBe(barColor);
-    expect(bar).toMatchObject({ color: 'rgb(255, 255, 255)', ...title });
-    expect(bar.fontFamily).toMatch(/^"?Roboto/);
-    expect(screen.getByRole('heading', { name: page.title })).toBeInTheDocument();
-    expect(document.querySelector<HTMLElement>('[data-page-background]')!.style.backgroundColor).toBe(
-      'rgb(241, 247, 245)',
-    );
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-  });
+  ])(
+    'frames %s: bar colour, white title format and the page background',
+    async (_, page, barColor, title) => {
+      await renderPage(page);
+      const bar = getComputedStyle(document.querySelector('header')!);
+      expect(bar.backgroundColor).toBe(barColor);
+      expect(bar).toMatchObject({ color: 'rgb(255, 255, 255)', ...title });
+      expect(bar.fontFamily).toMatch(/^"?Roboto/);
+      expect(screen.getByRole('heading', { name: page.title })).toBeInTheDocument();
+      expect(document.querySelector<HTMLElement>('[data-page-background]')!.style.backgroundColor).toBe(
+        'rgb(241, 247, 245)',
+      );
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    },
+  );
 
   it('covers the frame with the background image over the page colour', async () => {
     await renderPage(custom.copyWith({ backgroundImage: 'downloaded_assets/bg.jpg' }));
@@ -104,7 +108,7 @@ describe('PageScaffold', () => {
     const first = renderFrame(() => <PageScaffold page={custom} body={<Body />} />);
     expect(screen.getByRole('heading', { name: custom.title })).toBeInTheDocument();
     expect(document.querySelector('[data-page-cross-fade]')).toBeEmptyDOMElement();
-    await frameDrawn();
+    await afterFramePainted();
     expect(layer('body')).toContainElement(screen.getByRole('button', { name: 'body 0' }));
     expect(layer('results')).toBeInTheDocument();
     first.unmount();
@@ -116,10 +120,13 @@ describe('PageScaffold', () => {
     expect(layer('body')).toContainElement(screen.getByRole('button', { name: 'body 0' }));
   });
 
-  it.each(['Drawer', 'drawer ', 'null'])('navigation type %j gives no drawer and no menu button', async (type) => {
-    await renderPage(custom.copyWith({ navigationType: type }));
-    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-  });
+  it.each(['Drawer', 'drawer ', 'null'])(
+    'navigation type %j gives no drawer and no menu button',
+    async (type) => {
+      await renderPage(custom.copyWith({ navigationType: type }));
+      expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    },
+  );
 
   it('navigation type "drawer": the menu button opens the app drawer, and a back press closes it first', async () => {
     const { navigator } = await renderPage(custom.copyWith({ navigationType: 'drawer' }));

@@ -8,7 +8,7 @@ import { NavigatorView } from '../../platform/navigation/navigator-view';
 import { ScrollController } from '../../platform/scroll/scroll-controller';
 import { fakeUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
-import { frameDrawn } from '../../shell/frame-test-kit';
+import { afterFramePainted } from '../../testing/frames';
 import { AboutPage } from './about-page';
 import { withAppFrameViews } from '../../testing/frame-views';
 
@@ -35,7 +35,7 @@ async function renderAbout(page = about, controller = new ScrollController()) {
       </MediaInfoProvider>
     </AppConfigContext.Provider>,
   );
-  await frameDrawn();
+  await afterFramePainted();
   return view;
 }
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { buildVideoPage } from '../../config/generated/video-page';
 import { embedUrl } from '../../platform/player/player-params';
 import { installTestPlatform } from '../../testing/test-platform';
-import { frameDrawn, renderFrame } from '../../shell/frame-test-kit';
+import { renderFrame } from '../../shell/frame-test-kit';
+import { afterFramePainted } from '../../testing/frames';
 import { describedVideos, sampleVideos } from './player-test-kit';
 import { VideoPlayerPage } from './video-player-page';
 import { withAppFrameViews } from '../../testing/frame-views';
@@ -14,7 +15,7 @@ async function openPage(descriptions: Record<string, string> = {}) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   const videos = sampleVideos(5);
   const frame = renderFrame(() => <VideoPlayerPage config={buildVideoPage()} videos={videos} index={2} />);
-  await frameDrawn();
+  await afterFramePainted();
   const player = platform.players[0];
   return { ...frame, platform, player, client, videos };
 }

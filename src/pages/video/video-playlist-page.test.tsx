@@ -4,7 +4,8 @@ import { buildVideoPage } from '../../config/generated/video-page';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigation-hub';
 import { fakeHttpClient, SocketException, type FakeAnswer } from '../../platform/http/http-client';
 import { clearDeveloperLog, developerLogEntries, setDebugPrint } from '../../platform/log/log';
-import { frameDrawn, renderFrame } from '../../shell/frame-test-kit';
+import { renderFrame } from '../../shell/frame-test-kit';
+import { afterFramePainted } from '../../testing/frames';
 import { installTestPlatform, type TestPlatform } from '../../testing/test-platform';
 import { GalleryController } from './gallery-controller';
 import { GalleryState } from './gallery-state';
@@ -146,7 +147,7 @@ async function renderPage(height = VIEW_HEIGHT) {
     theme: page.theme!,
     media: { statusBarInset: 0, width: 412, height },
   });
-  await frameDrawn();
+  await afterFramePainted();
   return frame;
 }
 
@@ -408,7 +409,7 @@ describe('VideoPlaylistPage', () => {
     await settle();
     wake();
     await settle();
-    await frameDrawn();
+    await afterFramePainted();
     await settle();
     expect(titles()[0]).toBe('Video 0');
     expect(requests).toHaveLength(1);

@@ -2,7 +2,7 @@ import { NetworkInterstitialAdSource } from '../config/ad-sources';
 import { AdControlConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/generated/build-app-config';
 import { CustomPageConfig } from '../config/page-config';
-import { fakeAdSdk, fakeInterstitialLoads } from '../platform/ad-sdk/fake-ad-sdk';
+import { fakeAdSdk, fakeInterstitialLoads, type FakeInterstitialAd } from '../platform/ad-sdk/fake-ad-sdk';
 import { clearDeveloperLog, developerLogEntries } from '../platform/log/log';
 import { installTestPlatform } from '../testing/test-platform';
 import { setAdControlService } from './ad-control-instance';
@@ -54,10 +54,16 @@ describe('InterstitialManager.onNavigationRequest', () => {
     ['the switch off', custom.copyWith({ interstitialAdsEnabled: false })],
     ['an empty kind list', custom.copyWith({ interstitialAdTypes: [] })],
   ])('answers false for a page with %s before any load is asked', async (_name, page) => {
-    const { loads, request } = setup();
-    loads.noFill(); // the first load failed long ago
+    const { p, loads, sources, request } = setup(2);
+    const loaded = loads.fill();
+    loads.noFill();
+    p.clock.advance(30_000); // the failed source may load again
     expect(await request(page)).toBe(false);
-    expect(loads.requested).toHaveLength(1);
+    expect(loaded.shows).toBe(0);
+    expect(loads.requested).toHaveLength(2);
+    expect(sources[1].isLoading).toBe(false);
+    // The same page with its switch on and its kind listed would have shown the loaded ad.
+    expect(await request(custom)).toBe(true);
   });
 
   it('never shows for a page whose kinds lack "adMobInterstitial", nor on an excluded route', async () => {
@@ -115,6 +121,57 @@ describe('InterstitialManager.onNavigationRequest', () => {
     expect(await request()).toBe(false);
     expect(sources[0].isLoaded).toBe(true);
   });
+
+  const failure = new Error('The ad could not be shown');
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  it.each([
+    ['rejects', (ad: FakeInterstitialAd) => void (ad.showError = failure)],
+    [
+      'throws at once',
+      (ad: FakeInterstitialAd) => {
+        ad.show = () => {
+          throw failure;
+        };
+      },
+    ],
+    [
+      'rejects after the failed-to-show callback',
+      (ad: FakeInterstitialAd) => {
+        ad.show = async () => {
+          ad.failToShow();
+          throw failure;
+        };
+      },
+    ],
+  ])(
+    'a show call that %s opens the page at once and once, disposes the ad, loads the next and reports it',
+    async (_case, arrange) => {
+      const { p, loads, navigations, request } = setup();
+      const ad = loads.fill();
+      arrange(ad);
+      expect(await request()).toBe(true);
+      await flush();
+      expect(navigations).toEqual(['nav']);
+      expect(ad.disposed).toBe(true);
+      expect(loads.waiting).toBe(1);
+      expect(p.crashReporter.captured).toEqual([
+        expect.objectContaining({
+          error: failure,
+          hint: { data: { 'Interstitial show failed: ': 'Error: The ad could not be shown' } },
+        }),
+      ]);
+      // A late word from the failed ad does not run the navigation that the next ad holds.
+      const next = loads.fill();
+      p.clock.advance(60_000);
+      expect(await request(custom, 'later')).toBe(true);
+      ad.failToShow();
+      ad.dismiss();
+      await flush();
+      expect(navigations).toEqual(['nav']);
+      next.dismiss();
+      expect(navigations).toEqual(['nav', 'later']);
+    },
+  );
 
   it.each([
     ['"isEnabled" false', false, () => adControl(true, false)],

@@ -1,6 +1,7 @@
-import type { NetworkInterstitialAdSource } from '../config/ad-sources';
+import type { LoadedInterstitialAd, NetworkInterstitialAdSource } from '../config/ad-sources';
 import type { AdError, InterstitialAd } from '../platform/ad-sdk/ad-sdk';
 import { DEFAULT_AD_REQUEST } from '../platform/ad-sdk/ad-sdk';
+import { reportException } from '../navigation/report-exception';
 import { developerLog } from '../platform/log/log';
 import { platform } from '../platform/platform';
 import { logAnalyticsEvent } from '../telemetry/analytics';
@@ -20,12 +21,26 @@ export function loadInterstitial(source: NetworkInterstitialAdSource): void {
   });
 }
 
-/** Shows the loaded ad without waiting; only a loaded source shows. */
+/**
+ * Shows the loaded ad without waiting; only a loaded source shows. A show call that fails, rather
+ * than calling the failed-to-show callback, ends the show as that callback does and is reported.
+ */
 export function showInterstitial(source: NetworkInterstitialAdSource): void {
   const ad = source.loadedAd;
   if (!source.isLoaded || ad === null) return;
   source.isLoaded = false;
-  withoutWaiting(() => ad.show());
+  let shown: Promise<unknown>;
+  try {
+    shown = Promise.resolve(ad.show());
+  } catch (error) {
+    shown = Promise.reject(error);
+  }
+  shown.catch((error: unknown) => {
+    endFullScreen(source, ad);
+    void reportException(error, { data: { 'Interstitial show failed: ': String(error) } }).catch(
+      () => undefined,
+    );
+  });
 }
 
 export function onInterstitialLoaded(source: NetworkInterstitialAdSource, ad: InterstitialAd): void {
@@ -47,10 +62,7 @@ export function onInterstitialLoadFailed(source: NetworkInterstitialAdSource, _e
 
 /** The ad closed: the held navigation runs, the ad goes, and the next one loads. */
 export function onInterstitialDismissed(source: NetworkInterstitialAdSource, ad: InterstitialAd): void {
-  source.manager?.runPendingNavigation();
-  withoutWaiting(() => ad.dispose());
-  source.loadedAd = null;
-  loadInterstitial(source);
+  endFullScreen(source, ad);
 }
 
 /** As a dismissal: the navigation the ad held runs all the same. */
@@ -59,7 +71,20 @@ export function onInterstitialShowFailed(
   ad: InterstitialAd,
   _error: AdError,
 ): void {
-  onInterstitialDismissed(source, ad);
+  endFullScreen(source, ad);
+}
+
+// Ads whose full-screen life has ended: a failed show may be told twice, by the callback and by
+// the show call's own failure, and the second must not run a later navigation.
+const endedAds = new WeakSet<LoadedInterstitialAd>();
+
+function endFullScreen(source: NetworkInterstitialAdSource, ad: LoadedInterstitialAd): void {
+  if (endedAds.has(ad)) return;
+  endedAds.add(ad);
+  source.manager?.runPendingNavigation();
+  withoutWaiting(() => ad.dispose());
+  source.loadedAd = null;
+  loadInterstitial(source);
 }
 
 export function onInterstitialImpression(ad: InterstitialAd): void {

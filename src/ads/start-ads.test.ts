@@ -11,8 +11,10 @@ import { buildAppConfig } from '../config/generated/build-app-config';
 import { navigationHub, resetNavigationHub } from '../navigation/navigation-hub';
 import type { AdSdk, InitializationStatus } from '../platform/ad-sdk/ad-sdk';
 import { fakeAdSdk, fakeInterstitialLoads } from '../platform/ad-sdk/fake-ad-sdk';
+import { webOutdatedConsent } from '../platform/consent/outdated-consent';
 import { fakeHttpClient } from '../platform/http/http-client';
 import { setDebugPrint } from '../platform/log/log';
+import { memoryPreferenceLoader } from '../platform/preferences/preference-store';
 import { installTestPlatform } from '../testing/test-platform';
 import { adControlService, setAdControlService } from './ad-control-instance';
 import { bannerAdRegistry, resetBannerAdRegistry } from './banner-ad-registry';
@@ -227,6 +229,20 @@ describe('startAds', () => {
       await vi.waitFor(() => expect(pings).toHaveLength(1));
     },
   );
+
+  it('with site storage refused, clears no string, reports nothing and hands every source over', async () => {
+    const preferences = memoryPreferenceLoader({}, { refuse: 'all' });
+    const { p, calls } = setup({
+      deleteTCString: () => webOutdatedConsent({ preferences, clock: p.clock }).deleteTCString(),
+    });
+    const config = configWith();
+    await startAds(config);
+    expect(p.crashReporter.captured).toEqual([]);
+    expect(calls).toEqual(['deleteTCString', 'consent request', 'initialize', 'load interstitial-0']);
+    expect(nativeAdRegistry().sources).toEqual(config.nativeAdSources);
+    expect(bannerAdRegistry().sources).toEqual(config.bannerAdSources);
+    expect(manager()?.sources).toEqual(config.interstitialAdSources);
+  });
 
   it('sets the interval to 60,000 ms even when a first ping answer gave another before', async () => {
     let clear: (v: null) => void = () => undefined;

@@ -26,6 +26,12 @@ export function createBrowserPlatform(): Platform {
   // Browser tests read the recorded analytics calls.
   (window as unknown as { __sorvelaAnalytics?: RecordingAnalyticsAgent }).__sorvelaAnalytics = analytics;
   const preferences = browserPreferenceLoader();
+  const crashReporter = sentryCrashReporter();
+  // A consent string kept because its library could not be loaded is worth a crash report.
+  const reportKeptConsentString = (error: unknown) =>
+    void crashReporter
+      .captureException(error, { data: { 'Exception in deleteTCString: ': String(error) } })
+      .catch(() => undefined);
   return {
     clock: systemClock,
     timers: browserTimers,
@@ -34,7 +40,7 @@ export function createBrowserPlatform(): Platform {
     orientation: browserScreenOrientation(),
     urlLauncher: browserUrlLauncher((url) => window.open(url, '_blank', 'noopener,noreferrer')),
     assets: fetchAssetBundle(import.meta.env.BASE_URL, (input, init) => window.fetch(input, init)),
-    crashReporter: sentryCrashReporter(),
+    crashReporter,
     firebase: webFirebaseClient(),
     analytics,
     lifecycle: browserAppLifecycle(document),
@@ -53,7 +59,9 @@ export function createBrowserPlatform(): Platform {
     outdatedConsent: {
       deleteTCString: () =>
         import('../platform/consent/outdated-consent').then((m) =>
-          m.webOutdatedConsent({ preferences, clock: systemClock }).deleteTCString(),
+          m
+            .webOutdatedConsent({ preferences, clock: systemClock, report: reportKeptConsentString })
+            .deleteTCString(),
         ),
     },
     gdprDialog: {

@@ -150,6 +150,28 @@ describe('RatePromptService', () => {
     expect(check(T0 + 9 * DAY)).toBeNull();
   });
 
+  it.each([
+    ['refused', memoryPreferenceLoader({}, { refuse: 'all' }), T0 + DAY],
+    [
+      'refusing writes',
+      memoryPreferenceLoader({ rateApp_minimumDate: T0 - 1 }, { refuse: 'writes' }),
+      T0 - 1,
+    ],
+  ])(
+    'with site storage %s the prompt runs for the process from what it can read',
+    async (_c, loader, due) => {
+      const { service, check } = await start(loader, T0);
+      expect(service.initialized).toBe(true);
+      expect(await keys(loader)).toEqual({ minimumDate: due, launches: 1, doNotOpenAgain: false });
+      expect(check(due)).toBeNull();
+      expect(check(due + 1)).not.toBeNull();
+      await pressButton('MAYBE LATER')();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(async () => expect((await keys(loader)).minimumDate).toBe(due + 1 + DAY));
+      expect(check(due + DAY)).toBeNull();
+    },
+  );
+
   it('a switched-off prompt writes nothing and never shows', async () => {
     const loader = memoryPreferenceLoader({ rateApp_minimumDate: T0 - 1 });
     const { service, check } = await start(loader, T0, ratePrompt({ enabled: false }), false);

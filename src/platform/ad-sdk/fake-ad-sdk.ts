@@ -39,6 +39,8 @@ export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
   shows = 0;
   disposed = false;
+  /** When set, `show` fails with it, as an SDK whose show call rejects. */
+  showError: unknown = undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -49,6 +51,7 @@ export class FakeInterstitialAd implements InterstitialAd {
 
   async show(): Promise<void> {
     this.shows++;
+    if (this.showError !== undefined) throw this.showError;
   }
 
   async dispose(): Promise<void> {

@@ -17,8 +17,12 @@ function loadForm(service: ConsentService): Promise<ConsentForm | FormError> {
   return new Promise((resolve) => service.loadConsentForm(resolve, resolve));
 }
 
-async function start(answers: Partial<TestAdNetworkAnswers>, prefs: Record<string, unknown> = {}) {
-  const env = testAdEnv({ latencyMs: 0, ...answers }, prefs);
+async function start(
+  answers: Partial<TestAdNetworkAnswers>,
+  prefs: Record<string, unknown> = {},
+  refuse?: 'all' | 'writes',
+) {
+  const env = testAdEnv({ latencyMs: 0, ...answers }, prefs, refuse);
   const service = createTestConsentService(env);
   const updated = await update(service);
   return { env, service, updated };
@@ -105,4 +109,21 @@ describe('the test consent service', () => {
     expect((await env.preferences.getInstance()).getString(CONSENT_STATUS_KEY)).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it.each(['all', 'writes'] as const)(
+    'with site storage refusing %s, an answer to the form closes it and holds for the run',
+    async (refuse) => {
+      const { env, service } = await start({ consentStatus: 'required' }, {}, refuse);
+      render(<ModalLayerHost layer={env.modals} />);
+      const form = (await loadForm(service)) as ConsentForm;
+      const dismissed = vi.fn();
+      act(() => form.show(dismissed));
+      await userEvent.click(await screen.findByRole('button', { name: 'Consent' }));
+      await waitFor(() => expect(dismissed).toHaveBeenCalledWith(null));
+      expect(await service.consentInformation.getConsentStatus()).toBe('obtained');
+      const next = createTestConsentService(env);
+      await update(next);
+      expect(await next.consentInformation.getConsentStatus()).toBe('obtained');
+    },
+  );
 });

@@ -1,6 +1,7 @@
+import { clearDeveloperLog, developerLogEntries } from '../log/log';
 import { memoryPreferenceLoader } from '../preferences/preference-store';
 import { isOutdated, webOutdatedConsent } from './outdated-consent';
-import { encodeTcString, TC_STRING_KEY, tcStringLastUpdated } from './tc-string';
+import { encodeTcString, TC_STRING_KEY, TcfCoreUnavailableError, tcStringLastUpdated } from './tc-string';
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -19,30 +20,63 @@ describe('isOutdated', () => {
 
 describe('webOutdatedConsent.deleteTCString', () => {
   const NOW = at('2026-03-10T12:00:00Z');
+  const strings: Record<string, string> = { malformed: 'not a consent string' };
+  beforeAll(async () => {
+    strings.current = await encodeTcString({ consented: true, now: at('2025-03-10T12:00:00Z') });
+    strings.outdated = await encodeTcString({ consented: false, now: at('2025-01-09T12:00:00Z') });
+  });
 
-  async function run(stored: string | undefined) {
-    const preferences = memoryPreferenceLoader(stored === undefined ? {} : { [TC_STRING_KEY]: stored });
-    const answer = await webOutdatedConsent({ preferences, clock: { now: () => NOW } }).deleteTCString();
-    return { answer, left: (await preferences.getInstance()).getString(TC_STRING_KEY) };
+  // What a lost connection does to the library's chunk.
+  const chunkLost = () =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/core.js'));
+
+  async function run(
+    stored: string | null,
+    options: { library?: 'lost'; storage?: 'refused' | 'refusesWrites' } = {},
+  ) {
+    const preferences = memoryPreferenceLoader(stored === null ? {} : { [TC_STRING_KEY]: strings[stored] }, {
+      refuse:
+        options.storage === 'refused' ? 'all' : options.storage === 'refusesWrites' ? 'writes' : undefined,
+    });
+    const reported: unknown[] = [];
+    const answer = await webOutdatedConsent({
+      preferences,
+      clock: { now: () => NOW },
+      report: (error) => void reported.push(error),
+      loadLibrary: options.library === 'lost' ? chunkLost : undefined,
+    }).deleteTCString();
+    const left = (await preferences.getInstance()).getString(TC_STRING_KEY);
+    return {
+      answer,
+      left: left === null ? null : Object.keys(strings).find((k) => strings[k] === left),
+      reported,
+    };
   }
 
-  it('answers none when no string is stored', async () => {
-    expect(await run(undefined)).toEqual({ answer: null, left: null });
+  it.each([
+    ['no string stored', null, null, null, {}],
+    ['a string of a year ago', false, 'current', 'current', {}],
+    ['a string of 14 months ago', true, null, 'outdated', {}],
+    ['a string the library rejects', true, null, 'malformed', {}],
+    ['site storage refused', null, null, null, { storage: 'refused' }],
+    ['an outdated string, writes refused', true, null, 'outdated', { storage: 'refusesWrites' }],
+  ] as const)('%s: answers %j, leaves %j', async (_case, answer, left, stored, options) => {
+    expect(await run(stored, options)).toEqual({ answer, left, reported: [] });
   });
 
-  it('keeps a string of a year ago and answers false', async () => {
-    const s = await encodeTcString({ consented: true, now: at('2025-03-10T12:00:00Z') });
-    expect(await run(s)).toEqual({ answer: false, left: s });
-  });
-
-  it('deletes a string of 14 months ago and answers true', async () => {
-    const s = await encodeTcString({ consented: false, now: at('2025-01-09T12:00:00Z') });
-    expect(await run(s)).toEqual({ answer: true, left: null });
-  });
-
-  it('deletes a string that does not decode', async () => {
-    expect(await run('not a consent string')).toEqual({ answer: true, left: null });
-  });
+  it.each(['current', 'outdated', 'malformed'])(
+    'keeps the %s string when the library cannot be loaded, answers none and reports it',
+    async (stored) => {
+      clearDeveloperLog();
+      const { answer, left, reported } = await run(stored, { library: 'lost' });
+      expect({ answer, left }).toEqual({ answer: null, left: stored });
+      expect(reported).toEqual([expect.any(TcfCoreUnavailableError)]);
+      expect((reported[0] as Error).cause).toBeInstanceOf(TypeError);
+      expect(developerLogEntries().map((e) => e.message)).toEqual([
+        expect.stringMatching(/^The consent string is kept unread: .*Failed to fetch/),
+      ]);
+    },
+  );
 });
 
 describe('encodeTcString', () => {

@@ -9,10 +9,36 @@ const PURPOSES = 11;
 const TEST_CMP_ID = 2;
 const SPECIAL_FEATURES = 2;
 
-/** When the encoded TC string was last updated, epoch milliseconds; fails when it does not decode. */
-export async function tcStringLastUpdated(encoded: string): Promise<number> {
-  const { TCString } = await import('@iabtechlabtcf/core');
-  const updated = TCString.decode(encoded).lastUpdated;
+/** The consent-string library. */
+export type TcfCore = typeof import('@iabtechlabtcf/core');
+
+/** Fetches the library's code, a chunk of its own. */
+export const loadTcfCore = (): Promise<TcfCore> => import('@iabtechlabtcf/core');
+
+/** The library's code could not be fetched: a string can be neither read nor written. */
+export class TcfCoreUnavailableError extends Error {
+  override readonly name = 'TcfCoreUnavailableError';
+  constructor(cause: unknown) {
+    super('The consent-string library could not be loaded: ' + String(cause), { cause });
+  }
+}
+
+/**
+ * When the encoded TC string was last updated, epoch milliseconds. Fails with
+ * `TcfCoreUnavailableError` when the library cannot be loaded, and otherwise when the string does
+ * not decode.
+ */
+export async function tcStringLastUpdated(
+  encoded: string,
+  load: () => Promise<TcfCore> = loadTcfCore,
+): Promise<number> {
+  let core: TcfCore;
+  try {
+    core = await load();
+  } catch (error) {
+    throw new TcfCoreUnavailableError(error);
+  }
+  const updated = core.TCString.decode(encoded).lastUpdated;
   const ms = updated instanceof Date ? updated.getTime() : Number.NaN;
   if (!Number.isFinite(ms)) throw new Error('The TC string has no last-updated date');
   return ms;
@@ -20,7 +46,7 @@ export async function tcStringLastUpdated(encoded: string): Promise<number> {
 
 /** A TC string of the user's answer: every purpose and special feature consented to, or none. */
 export async function encodeTcString(answer: { consented: boolean; now: number }): Promise<string> {
-  const { GVL, TCModel, TCString } = await import('@iabtechlabtcf/core');
+  const { GVL, TCModel, TCString } = await loadTcfCore();
   const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   const named = (n: number) =>
     Object.fromEntries(ids(n).map((id) => [id, { id, name: '', description: '' }]));

@@ -7,9 +7,9 @@ import { browserGdprDialog, GDPR_CONSENT_KEY } from './gdpr-dialog';
 
 const ID = '7D1C4E9A03B85F26E4A1907C3D5B28F1';
 
-function setup(prefs: Record<string, unknown> = {}) {
+function setup(prefs: Record<string, unknown> = {}, refuse?: 'all' | 'writes') {
   const modals = new ModalLayer();
-  const preferences = memoryPreferenceLoader(prefs);
+  const preferences = memoryPreferenceLoader(prefs, { refuse });
   render(<ModalLayerHost layer={modals} />);
   return { modals, preferences, plugin: browserGdprDialog({ preferences, modals }) };
 }
@@ -50,4 +50,16 @@ describe('the GDPR dialog plug-in', () => {
     expect(await answer).toBe(false);
     expect((await preferences.getInstance()).getBool(GDPR_CONSENT_KEY)).toBeNull();
   });
+
+  it.each(['all', 'writes'] as const)(
+    'with site storage refusing %s, answers and keeps the answer for the run',
+    async (refuse) => {
+      const { plugin } = setup({}, refuse);
+      const answer = plugin.showDialog({ isForTest: false, testDeviceId: ID });
+      await userEvent.click(await screen.findByRole('button', { name: 'Agree' }));
+      expect(await answer).toBe(true);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(await plugin.showDialog({ isForTest: false, testDeviceId: ID })).toBe(true);
+    },
+  );
 });

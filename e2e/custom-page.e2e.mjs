@@ -1,8 +1,10 @@
 // Custom HTML pages in the running app: the page's file in its web view, deep links to pages and
 // files, the error page and its back steps, links handed to other apps, pull-to-refresh.
 import assert from 'node:assert/strict';
+import { answerAdControl } from './support/ad-control.mjs';
 
 const GUIDES = '/custompage_1679402454_8d108dd991';
+const GUIDES_INDEX = '/downloaded_assets/custompage_1679402454_8d108dd991/index.html';
 const GUIDES_HEADING = 'Quick guides for a phone that works for you';
 
 const events = (page) => page.evaluate(() => window.__sorvelaAnalytics.events);
@@ -380,6 +382,58 @@ export const tests = [
         ),
         undefined,
         'an app started inside the frame',
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "an encoded separator in a guide's link, its script or a deep link's file opens the error page, never a second app",
+    async run({ page, context, baseUrl, errors, shotsDir }) {
+      const adControl = await answerAdControl(context);
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      const launches = async () => (await events(page)).filter((e) => e.name === 'v3-app-launch').length;
+      const launched = await launches();
+      const deadline = Date.now() + 5000;
+      while (adControl.pings().length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+      const pings = adControl.pings().length;
+      assert.equal(pings, 1, "the app's own start-up ping");
+
+      // A server decodes "..%2f" to "../": the address names the app's own page.
+      await tapHelpLinkTo(page, '/downloaded_assets/..%2findex.html');
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+      await shot(page, `${shotsDir}/custom-page-encoded-separator.png`);
+      await back(page);
+      await waitForFrameUrl(page, GUIDES_INDEX);
+
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          window.location.href = '/downloaded_assets/..%2Fdownloaded_assets%2F..%2Findex.html';
+        });
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await back(page);
+      await waitForFrameUrl(page, GUIDES_INDEX);
+      assert.equal(await layers(page).count(), count);
+
+      await tapHelpLinkTo(page, 'tiverakv3://custompage_1679402454_8d108dd991/..%2f..%2findex.html');
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n + 1, count);
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+
+      assert.equal(await launches(), launched);
+      assert.equal(adControl.pings().length, pings, 'ad-control pings');
+      const started = await Promise.all(
+        page
+          .frames()
+          .filter((f) => f !== page.mainFrame())
+          .map((f) => f.evaluate(() => window.__sorvelaAnalytics !== undefined)),
+      );
+      assert.deepEqual(
+        started,
+        started.map(() => false),
+        'an app started inside a frame',
       );
       assert.deepEqual(errors, []);
     },

@@ -41,6 +41,36 @@ describe('InAppWebView', () => {
     expect(onLoadStop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an encoded separator', 'downloaded_assets/..%2findex.html', false],
+    ['a packaged file', 'downloaded_assets/p/index.html', true],
+  ])('decides on the decoded path whether a file is packaged: %s', async (_case, asset, packaged) => {
+    const asked: string[] = [];
+    const found = (async (input: RequestInfo | URL) => {
+      asked.push(String(input));
+      return new Response(null, { status: 200 });
+    }) as typeof fetch;
+    const onLoadError = vi.fn();
+    render(
+      <InAppWebView
+        initialAsset={asset}
+        packagedFolders={['downloaded_assets/']}
+        assetUrl={(path) => '/' + path}
+        fetchFn={found}
+        onLoadError={onLoadError}
+      />,
+    );
+    const address = new URL('/' + asset, window.location.href).href;
+    if (packaged) {
+      await waitFor(() => expect(asked).toEqual([address]));
+      expect(onLoadError).not.toHaveBeenCalled();
+    } else {
+      // Refused before the server is asked: it would decode the path into the app's own page.
+      await waitFor(() => expect(onLoadError).toHaveBeenCalledWith(address, -14, 'Not a packaged file'));
+      expect(asked).toEqual([]);
+    }
+  });
+
   it('shows the refresh indicator while refreshing is true', () => {
     const props = {
       initialAsset: 'a.html',

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useFrameDrawn } from '../time/first-paint';
+import { staysInFolder } from './folder-path';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
 import { checkLoadStatus, checkReachable } from './load-status-check';
@@ -170,14 +171,22 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   );
 }
 
-/** A file (not a folder) below one of the folder addresses; query and fragment don't count. */
+/** A file (not a folder) below one of the folder addresses, on their origin; query and fragment don't count. */
 function isInFolders(url: string, roots: readonly string[]): boolean {
-  let parsed: URL;
+  const parsed = parseUrl(url);
+  if (parsed === null) return false;
+  return roots.some((root) => {
+    const folder = parseUrl(root);
+    return (
+      folder !== null && folder.origin === parsed.origin && staysInFolder(parsed.pathname, folder.pathname)
+    );
+  });
+}
+
+function parseUrl(url: string): URL | null {
   try {
-    parsed = new URL(url);
+    return new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  const path = parsed.origin + parsed.pathname;
-  return !path.endsWith('/') && roots.some((root) => root !== '' && path.startsWith(root));
 }

@@ -439,6 +439,36 @@ export const tests = [
     },
   },
   {
+    name: 'an outside site in a guide puts up no script dialog and starts no download',
+    async run({ page, baseUrl, errors, shotsDir, services }) {
+      const site = services['outside-site'];
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+        void dialog.dismiss().catch(() => {});
+      });
+      const downloads = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      await tapHelpLinkTo(page, `${site.url}/android/pushy`);
+      const pushy = await frameShowing(page, `${site.url}/android/pushy`);
+      await pushy.getByRole('heading', { name: 'Pushy answers' }).waitFor();
+      for (const id of ['alert', 'prompt', 'download', 'attachment']) {
+        await pushy.locator(`#${id}`).tap();
+        await page.waitForTimeout(400);
+        assert.equal(pushy.url(), `${site.url}/android/pushy`, `the frame after #${id}`);
+      }
+      await shot(page, `${shotsDir}/custom-page-outside-site-dialogs.png`);
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(downloads, []);
+      assert.equal(page.context().pages().length, 1);
+      assert.equal(await layers(page).count(), count);
+      await expectTopPage(page, 'Quick Guides');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'links written "TiverakV3://about" and "Intent://…" keep their case: no page opens, the intent is launched unchanged',
     async run({ page, baseUrl, errors }) {
       const debug = [];

@@ -29,10 +29,10 @@ describe('InAppWebView', () => {
     });
     expect(frame).toHaveStyle({ width: '100%', height: '100%', background: '#fff' });
     expect(frame).toHaveAttribute('title', 'Quick Guides');
-    // Its documents can't navigate the app's window or open others.
+    // Its documents can't navigate the app's window, open others, put up dialogs or download.
     const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
-    expect(sandbox.filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
+    expect(sandbox.filter((t) => /top-navigation|popups|modals|downloads/.test(t))).toEqual([]);
     await waitFor(() => expect(created).toHaveLength(1));
     const expected = new URL('/downloaded_assets/p/index.html', window.location.href).href;
     expect(created[0].getUrl()).toBe(expected);

@@ -11,10 +11,11 @@ import { resolveUrl } from './web-view-urls';
 
 /**
  * What a document in the frame may do: run scripts, keep its origin (the packaged pages are the
- * app's own), send forms, show alerts and download. It may not navigate the app's window, open
- * windows or hand custom schemes to the system: an outside site stays inside its frame.
+ * app's own) and send forms. It may not navigate the app's window, open windows, hand custom
+ * schemes to the system, put up script dialogs over the app or start downloads, as a native web
+ * view with no handlers for those: an outside site stays inside its frame.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export interface InAppWebViewProps {
   /** Asset path of the first file. */

@@ -469,6 +469,45 @@ export const tests = [
     },
   },
   {
+    name: "an outside site's own history goes with its page: after it and one of its links, one back from the dashboard leaves the app",
+    async run({ page, baseUrl, errors, services }) {
+      const site = services['outside-site'];
+      // Where the user came from before opening the app.
+      const before = `${site.url}/android/next`;
+      await page.goto(before);
+      await page.goto(baseUrl);
+      const card = page.locator('[data-card-key]').filter({ hasText: 'Quick Lessons' }).first();
+      await card.click();
+      await dismissInterstitial(page);
+      await expectTopPage(page, 'Quick Lessons');
+      const guide = await frameUrl(page);
+      const outside = topFrame(page).locator('a[href^="https://"]').first();
+      await outside.evaluate((a, to) => a.setAttribute('href', to), `${site.url}/android`);
+      await topFrame(page).locator(`a[href="${site.url}/android"]`).tap();
+      const help = await frameShowing(page, `${site.url}/android`);
+      await help.getByRole('heading', { name: 'Android Help' }).waitFor();
+      // The site's own link: the browser's navigation, with an entry of its own.
+      await help.locator('#next').tap();
+      await (
+        await frameShowing(page, `${site.url}/android/next`)
+      )
+        .getByRole('heading', { name: 'Next answer' })
+        .waitFor();
+
+      // The app bar's back, until the page closes.
+      const appBarBack = () => topLayer(page).getByRole('button', { name: 'Back' }).click();
+      await appBarBack();
+      await waitForFrameUrl(page, new URL(guide).pathname);
+      await appBarBack();
+      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-route-id]').length === 1);
+
+      await page.evaluate(() => history.back());
+      await page.waitForURL(before, { timeout: 5000 });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'links written "TiverakV3://about" and "Intent://…" keep their case: no page opens, the intent is launched unchanged',
     async run({ page, baseUrl, errors }) {
       const debug = [];

@@ -488,11 +488,8 @@ export const tests = [
       await help.getByRole('heading', { name: 'Android Help' }).waitFor();
       // The site's own link: the browser's navigation, with an entry of its own.
       await help.locator('#next').tap();
-      await (
-        await frameShowing(page, `${site.url}/android/next`)
-      )
-        .getByRole('heading', { name: 'Next answer' })
-        .waitFor();
+      const next = await frameShowing(page, `${site.url}/android/next`);
+      await next.getByRole('heading', { name: 'Next answer' }).waitFor();
 
       // The app bar's back, until the page closes.
       const appBarBack = () => topLayer(page).getByRole('button', { name: 'Back' }).click();

@@ -1,8 +1,10 @@
 // Custom HTML pages in the running app: the page's file in its web view, deep links to pages and
 // files, the error page and its back steps, links handed to other apps, pull-to-refresh.
 import assert from 'node:assert/strict';
+import { answerAdControl } from './support/ad-control.mjs';
 
 const GUIDES = '/custompage_1679402454_8d108dd991';
+const GUIDES_INDEX = '/downloaded_assets/custompage_1679402454_8d108dd991/index.html';
 const GUIDES_HEADING = 'Quick guides for a phone that works for you';
 
 const events = (page) => page.evaluate(() => window.__sorvelaAnalytics.events);
@@ -381,6 +383,124 @@ export const tests = [
         undefined,
         'an app started inside the frame',
       );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "an encoded separator in a guide's link, its script or a deep link's file opens the error page, never a second app",
+    async run({ page, context, baseUrl, errors, shotsDir }) {
+      const adControl = await answerAdControl(context);
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      const launches = async () => (await events(page)).filter((e) => e.name === 'v3-app-launch').length;
+      const launched = await launches();
+      const deadline = Date.now() + 5000;
+      while (adControl.pings().length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+      const pings = adControl.pings().length;
+      assert.equal(pings, 1, "the app's own start-up ping");
+
+      // A server decodes "..%2f" to "../": the address names the app's own page.
+      await tapHelpLinkTo(page, '/downloaded_assets/..%2findex.html');
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+      await shot(page, `${shotsDir}/custom-page-encoded-separator.png`);
+      await back(page);
+      await waitForFrameUrl(page, GUIDES_INDEX);
+
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          window.location.href = '/downloaded_assets/..%2Fdownloaded_assets%2F..%2Findex.html';
+        });
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await back(page);
+      await waitForFrameUrl(page, GUIDES_INDEX);
+      assert.equal(await layers(page).count(), count);
+
+      await tapHelpLinkTo(page, 'tiverakv3://custompage_1679402454_8d108dd991/..%2f..%2findex.html');
+      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length === n + 1, count);
+      await waitForFrameUrl(page, '/assets/error_page.html');
+      await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
+
+      assert.equal(await launches(), launched);
+      assert.equal(adControl.pings().length, pings, 'ad-control pings');
+      const started = await Promise.all(
+        page
+          .frames()
+          .filter((f) => f !== page.mainFrame())
+          .map((f) => f.evaluate(() => window.__sorvelaAnalytics !== undefined)),
+      );
+      assert.deepEqual(
+        started,
+        started.map(() => false),
+        'an app started inside a frame',
+      );
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'an outside site in a guide puts up no script dialog and starts no download',
+    async run({ page, baseUrl, errors, shotsDir, services }) {
+      const site = services['outside-site'];
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+        void dialog.dismiss().catch(() => {});
+      });
+      const downloads = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      await tapHelpLinkTo(page, `${site.url}/android/pushy`);
+      const pushy = await frameShowing(page, `${site.url}/android/pushy`);
+      await pushy.getByRole('heading', { name: 'Pushy answers' }).waitFor();
+      for (const id of ['alert', 'prompt', 'download', 'attachment']) {
+        await pushy.locator(`#${id}`).tap();
+        await page.waitForTimeout(400);
+        assert.equal(pushy.url(), `${site.url}/android/pushy`, `the frame after #${id}`);
+      }
+      await shot(page, `${shotsDir}/custom-page-outside-site-dialogs.png`);
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(downloads, []);
+      assert.equal(page.context().pages().length, 1);
+      assert.equal(await layers(page).count(), count);
+      await expectTopPage(page, 'Quick Guides');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "an outside site's own history goes with its page: after it and one of its links, one back from the dashboard leaves the app",
+    async run({ page, baseUrl, errors, services }) {
+      const site = services['outside-site'];
+      // Where the user came from before opening the app.
+      const before = `${site.url}/android/next`;
+      await page.goto(before);
+      await page.goto(baseUrl);
+      const card = page.locator('[data-card-key]').filter({ hasText: 'Quick Lessons' }).first();
+      await card.click();
+      await dismissInterstitial(page);
+      await expectTopPage(page, 'Quick Lessons');
+      const guide = await frameUrl(page);
+      const outside = topFrame(page).locator('a[href^="https://"]').first();
+      await outside.evaluate((a, to) => a.setAttribute('href', to), `${site.url}/android`);
+      await topFrame(page).locator(`a[href="${site.url}/android"]`).tap();
+      const help = await frameShowing(page, `${site.url}/android`);
+      await help.getByRole('heading', { name: 'Android Help' }).waitFor();
+      // The site's own link: the browser's navigation, with an entry of its own.
+      await help.locator('#next').tap();
+      const next = await frameShowing(page, `${site.url}/android/next`);
+      await next.getByRole('heading', { name: 'Next answer' }).waitFor();
+
+      // The app bar's back, until the page closes.
+      const appBarBack = () => topLayer(page).getByRole('button', { name: 'Back' }).click();
+      await appBarBack();
+      await waitForFrameUrl(page, new URL(guide).pathname);
+      await appBarBack();
+      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-route-id]').length === 1);
+
+      await page.evaluate(() => history.back());
+      await page.waitForURL(before, { timeout: 5000 });
       assert.deepEqual(errors, []);
     },
   },

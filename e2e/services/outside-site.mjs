@@ -1,5 +1,6 @@
 // A site of another origin for the web view's browser tests: a help page whose own links try to
-// leave its frame (a custom scheme, a new window, the app's top window) and one that stays inside.
+// leave its frame (a custom scheme, a new window, the app's top window), one that stays inside, and
+// one that tries script dialogs and downloads.
 import http from 'node:http';
 
 const page = (title, body) => `<!doctype html>
@@ -23,7 +24,19 @@ const PAGES = {
 <a id="next" href="/android/next">Next answer</a>`,
   ),
   '/android/next': page('Next answer', '<h1>Next answer</h1><p>A second page of the same site.</p>'),
+  '/android/pushy': page(
+    'Pushy answers',
+    `<h1>Pushy answers</h1>
+<p>A page that puts up boxes over whatever shows it and pushes files at it.</p>
+<button id="alert" type="button" onclick="alert('Your phone is at risk!')">alert</button>
+<button id="prompt" type="button" onclick="prompt('Your phone number, please')">prompt</button>
+<a id="download" href="/android/cleaner.txt" download>Download the cleaner</a>
+<a id="attachment" href="/android/cleaner.txt">Open the cleaner</a>`,
+  ),
 };
+
+// Files the site hands out as downloads.
+const FILES = { '/android/cleaner.txt': 'Not a cleaner.\n' };
 
 /** Starts the site on a free local port; answers its origin and the paths asked for so far. */
 export async function start() {
@@ -31,6 +44,14 @@ export async function start() {
   const server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     requested.push(`${req.method} ${path}`);
+    if (FILES[path] !== undefined) {
+      res.writeHead(200, {
+        'content-type': 'text/plain; charset=utf-8',
+        'content-disposition': `attachment; filename="${path.split('/').pop()}"`,
+      });
+      res.end(req.method === 'HEAD' ? undefined : FILES[path]);
+      return;
+    }
     const body = PAGES[path];
     if (body === undefined) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');

@@ -49,6 +49,8 @@ describe('customPageFileAssetPath', () => {
     ['a backslash', '/..\\..\\x.html'],
     ['an encoded parent', '/%2e%2e/x.html'],
     ['an encoded slash', '/a%2fb.html'],
+    ['an encoded slash after a parent step', '/..%2findex.html'],
+    ['an upper-case encoded slash after a parent step', '/..%2F..%2Findex.html'],
     ['an encoded backslash', '/a%5Cb.html'],
     ['an encoded space', '/a%20b.html'],
     ['a query', '/battery.html?x=1'],

@@ -23,9 +23,15 @@ function markOf(state: unknown, session: string): EntryMark | null {
 
 /**
  * The history of a browser window. Each entry carries its depth, so a `popstate` tells a back
- * step from a forward step. Entries the app removes are stepped over with `history.go`; while
- * such a step is under way, later changes wait for its `popstate`, since a push made before the
- * traversal lands would be undone by it. Making the adapter touches nothing; `listen` starts it.
+ * step from a forward step. Entries the app removes are stepped over; while such a step is under
+ * way, later changes wait for its `popstate`, since a push made before the traversal lands would be
+ * undone by it. Making the adapter touches nothing; `listen` starts it.
+ *
+ * A frame's own navigations (a site in a web view following its links) add entries to the same
+ * joint history that only change the frame. `history.go` counts those too, so it would land short of
+ * the entry asked for, and leave them behind for the browser's back to step through after the frame
+ * is gone. Where the Navigation API is there, the step goes straight to the window's own entry of
+ * that depth by its key; the frame's entries become forward entries, dropped by the next push.
  */
 export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
   // Entries of an earlier load of the page (after a reload) belong to another session.
@@ -34,12 +40,44 @@ export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
   let target = 0; // the depth the stack asks for
   let traversing = false;
   let onBack: (() => unknown) | null = null;
+  const navigation = navigationOf(win);
+  // The Navigation API key of the window's entry at each depth.
+  const keys: string[] = [];
+
+  const remember = (depth: number) => {
+    const key = navigation?.currentEntry?.key;
+    if (key !== undefined) keys[depth] = key;
+  };
 
   const write = (depth: number, mode: 'push' | 'replace') => {
     const base = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
     const state = mode === 'replace' ? { ...base, [KEY]: { session, depth } } : { [KEY]: { session, depth } };
     if (mode === 'push') win.history.pushState(state, '');
     else win.history.replaceState(state, '');
+    remember(depth);
+  };
+
+  /** Goes back to the entry of the target depth; its `popstate` ends the traversal. */
+  const stepBack = (from: number) => {
+    traversing = true;
+    const key = keys[target];
+    const known = key !== undefined && navigation?.entries().some((entry) => entry.key === key) === true;
+    if (!navigation || !known) {
+      win.history.go(target - from);
+      return;
+    }
+    const { committed, finished } = navigation.traverseTo(key);
+    finished?.catch(() => undefined);
+    committed?.catch(() => {
+      // Another navigation cut the traversal short; count from where the window stands.
+      if (!traversing) return;
+      traversing = false;
+      position = markOf(win.history.state, session)?.depth ?? from;
+      if (position > target) {
+        traversing = true;
+        win.history.go(target - position);
+      } else apply();
+    });
   };
 
   const apply = () => {
@@ -49,10 +87,7 @@ export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
       position = 0;
     }
     while (position < target) write(++position, 'push');
-    if (position > target) {
-      traversing = true;
-      win.history.go(target - position);
-    }
+    if (position > target) stepBack(position);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -61,12 +96,14 @@ export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
     if (traversing) {
       traversing = false;
       position = mark ? mark.depth : target;
+      if (mark) remember(position);
       apply();
       return;
     }
     const previous = position;
     if (mark) {
       position = mark.depth;
+      remember(position);
     } else {
       // An entry the app did not make (a stale one from before a reload): count it as one step back.
       position = Math.max(previous - 1, 0);
@@ -90,6 +127,12 @@ export function browserHistoryAdapter(win: Window = window): HistoryAdapter {
       apply();
     },
   };
+}
+
+/** The window's Navigation API, where the engine has one that can traverse by key. */
+function navigationOf(win: Window): Navigation | null {
+  const navigation = (win as Window & { navigation?: Navigation }).navigation;
+  return navigation && typeof navigation.traverseTo === 'function' ? navigation : null;
 }
 
 /** A history in memory: `back()` stands for the user's back press; `depth` is where it stands. */

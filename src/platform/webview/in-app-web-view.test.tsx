@@ -29,16 +29,46 @@ describe('InAppWebView', () => {
     });
     expect(frame).toHaveStyle({ width: '100%', height: '100%', background: '#fff' });
     expect(frame).toHaveAttribute('title', 'Quick Guides');
-    // Its documents can't navigate the app's window or open others.
+    // Its documents can't navigate the app's window, open others, put up dialogs or download.
     const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
-    expect(sandbox.filter((t) => /top-navigation|popups/.test(t))).toEqual([]);
+    expect(sandbox.filter((t) => /top-navigation|popups|modals|downloads/.test(t))).toEqual([]);
     await waitFor(() => expect(created).toHaveLength(1));
     const expected = new URL('/downloaded_assets/p/index.html', window.location.href).href;
     expect(created[0].getUrl()).toBe(expected);
     // The missing first file is a load error, never a load stop.
     await waitFor(() => expect(onLoadError).toHaveBeenCalledWith(expected, 404, 'Not Found'));
     expect(onLoadStop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an encoded separator', 'downloaded_assets/..%2findex.html', false],
+    ['a packaged file', 'downloaded_assets/p/index.html', true],
+  ])('decides on the decoded path whether a file is packaged: %s', async (_case, asset, packaged) => {
+    const asked: string[] = [];
+    const found = (async (input: RequestInfo | URL) => {
+      asked.push(String(input));
+      return new Response(null, { status: 200 });
+    }) as typeof fetch;
+    const onLoadError = vi.fn();
+    render(
+      <InAppWebView
+        initialAsset={asset}
+        packagedFolders={['downloaded_assets/']}
+        assetUrl={(path) => '/' + path}
+        fetchFn={found}
+        onLoadError={onLoadError}
+      />,
+    );
+    const address = new URL('/' + asset, window.location.href).href;
+    if (packaged) {
+      await waitFor(() => expect(asked).toEqual([address]));
+      expect(onLoadError).not.toHaveBeenCalled();
+    } else {
+      // Refused before the server is asked: it would decode the path into the app's own page.
+      await waitFor(() => expect(onLoadError).toHaveBeenCalledWith(address, -14, 'Not a packaged file'));
+      expect(asked).toEqual([]);
+    }
   });
 
   it('shows the refresh indicator while refreshing is true', () => {

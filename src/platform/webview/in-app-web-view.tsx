@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useFrameDrawn } from '../time/first-paint';
+import { staysInFolder } from './folder-path';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
 import { checkLoadStatus, checkReachable } from './load-status-check';
@@ -10,10 +11,11 @@ import { resolveUrl } from './web-view-urls';
 
 /**
  * What a document in the frame may do: run scripts, keep its origin (the packaged pages are the
- * app's own), send forms, show alerts and download. It may not navigate the app's window, open
- * windows or hand custom schemes to the system: an outside site stays inside its frame.
+ * app's own) and send forms. It may not navigate the app's window, open windows, hand custom
+ * schemes to the system, put up script dialogs over the app or start downloads, as a native web
+ * view with no handlers for those: an outside site stays inside its frame.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export interface InAppWebViewProps {
   /** Asset path of the first file. */
@@ -170,14 +172,22 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
   );
 }
 
-/** A file (not a folder) below one of the folder addresses; query and fragment don't count. */
+/** A file (not a folder) below one of the folder addresses, on their origin; query and fragment don't count. */
 function isInFolders(url: string, roots: readonly string[]): boolean {
-  let parsed: URL;
+  const parsed = parseUrl(url);
+  if (parsed === null) return false;
+  return roots.some((root) => {
+    const folder = parseUrl(root);
+    return (
+      folder !== null && folder.origin === parsed.origin && staysInFolder(parsed.pathname, folder.pathname)
+    );
+  });
+}
+
+function parseUrl(url: string): URL | null {
   try {
-    parsed = new URL(url);
+    return new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  const path = parsed.origin + parsed.pathname;
-  return !path.endsWith('/') && roots.some((root) => root !== '' && path.startsWith(root));
 }

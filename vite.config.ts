@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig, type Rollup, type ViteDevServer } from 'vite';
+import { readPackagedPages, withPackagedPagePolicy } from './scripts/packaged-page-policy.ts';
 
 /** The dashboard's first frame as static markup, its style sheet and its tap script. */
 interface AppShellMarkup {
@@ -194,12 +196,35 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The packaged pages' own policies: a document in the guides' frame inherits nothing from the
+ * app's page, so each HTML file of the bundle gets its policy as meta elements when it is copied
+ * to the build. A page whose markup its policy would refuse stops the build.
+ */
+function packagedPagePolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'sorvela-packaged-page-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    // The bundle is copied to the output before the chunks are written.
+    async writeBundle() {
+      if (!config.build.copyPublicDir || !config.publicDir) return;
+      const outDir = path.resolve(config.root, config.build.outDir);
+      for (const page of readPackagedPages(config.publicDir))
+        await writeFile(path.join(outDir, page.path), withPackagedPagePolicy(page, config.base));
+    },
+  };
+}
+
 const preload = startUpPreload();
 
 // `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
 export default defineConfig({
   // The policy comes last: it hashes the style elements that the shell puts in the page.
-  plugins: [react(), preload.plugin, appShell(), securityPolicy()],
+  plugins: [react(), preload.plugin, appShell(), securityPolicy(), packagedPagePolicy()],
   publicDir: 'assets',
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',

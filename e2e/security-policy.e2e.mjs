@@ -144,4 +144,44 @@ export const tests = [
       await page.screenshot({ path: `${shotsDir}/security-policy-guide.png` });
     },
   },
+  {
+    name: 'the running app connects only to its services and the sites the guides link to, sends no form and starts no worker',
+    allowPolicyViolations: true,
+    async run({ page, context, baseUrl, policyViolations }) {
+      const asked = [];
+      for (const origin of ['https://support.google.com', 'https://collector.example.com'])
+        await context.route(`${origin}/**`, (route) => {
+          asked.push(route.request().url());
+          return route.fulfill({ status: 204 });
+        });
+      await page.goto(baseUrl);
+      await dashboard(page).waitFor();
+      const outcomes = await page.evaluate(async () => {
+        const reach = (url) =>
+          fetch(url, { mode: 'no-cors' }).then(
+            () => 'answered',
+            () => 'refused',
+          );
+        // Refused or not, a worker reports its failure later: the refusal shows among the violations.
+        new Worker('/worker.js');
+        const form = document.createElement('form');
+        form.method = 'post';
+        form.action = 'https://collector.example.com/form';
+        document.body.append(form);
+        form.submit();
+        return {
+          linked: await reach('https://support.google.com/android'),
+          other: await reach('https://collector.example.com/collect'),
+        };
+      });
+      assert.deepEqual(outcomes, { linked: 'answered', other: 'refused' });
+      assert.deepEqual(await refusals(page, policyViolations, 3), [
+        'connect-src https://collector.example.com/collect',
+        'form-action https://collector.example.com/form',
+        `worker-src ${baseUrl}worker.js`,
+      ]);
+      assert.deepEqual(asked, ['https://support.google.com/android'], 'what reached the outside');
+      assert.equal(page.url(), baseUrl);
+    },
+  },
 ];

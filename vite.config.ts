@@ -1,8 +1,23 @@
 import { createHash } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig, type Rollup, type ViteDevServer } from 'vite';
+import {
+  linkedOutsideOrigins,
+  readPackagedPages,
+  withPackagedPagePolicy,
+} from './scripts/packaged-page-policy.ts';
+
+// `assets/` is the packaged asset bundle, served from the site root.
+const PACKAGED_BUNDLE = fileURLToPath(new URL('./assets', import.meta.url));
+
+// The outside origins the packaged pages link to, read once from the bundle: the app's policy lets
+// it connect to these (and the web view probes them before it frames them), and no other site.
+const LINKED_ORIGINS = linkedOutsideOrigins(readPackagedPages(PACKAGED_BUNDLE));
+const define = { __PACKAGED_LINKED_ORIGINS__: JSON.stringify(LINKED_ORIGINS) };
 
 /** The dashboard's first frame as static markup, its style sheet and its tap script. */
 interface AppShellMarkup {
@@ -51,6 +66,7 @@ async function withAppModules<T>(
     mode: config.mode,
     envDir: config.envDir,
     envPrefix: config.envPrefix,
+    define,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
@@ -183,7 +199,7 @@ function securityPolicy(): Plugin {
         const policy = await withAppModules(config, async (load) => {
           const { settings } = await load('/src/config/generated/settings.ts');
           const { contentSecurityPolicy } = await load('/src/app/content-security-policy.ts');
-          return contentSecurityPolicy(settings, hashes) as string;
+          return contentSecurityPolicy(settings, hashes, LINKED_ORIGINS) as string;
         });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const charset = /<meta\s+charset=[^>]*>/i;
@@ -194,13 +210,37 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The packaged pages' own policies: a document in the guides' frame inherits nothing from the
+ * app's page, so each HTML file of the bundle gets its policy as meta elements when it is copied
+ * to the build. A page whose markup its policy would refuse stops the build.
+ */
+function packagedPagePolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'sorvela-packaged-page-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    // The bundle is copied to the output before the chunks are written.
+    async writeBundle() {
+      if (!config.build.copyPublicDir || !config.publicDir) return;
+      const outDir = path.resolve(config.root, config.build.outDir);
+      for (const page of readPackagedPages(config.publicDir))
+        await writeFile(path.join(outDir, page.path), withPackagedPagePolicy(page, config.base));
+    },
+  };
+}
+
 const preload = startUpPreload();
 
-// `assets/` is the packaged asset bundle, served from the site root; the build goes to `build/`.
+// The build goes to `build/`.
 export default defineConfig({
   // The policy comes last: it hashes the style elements that the shell puts in the page.
-  plugins: [react(), preload.plugin, appShell(), securityPolicy()],
-  publicDir: 'assets',
+  plugins: [react(), preload.plugin, appShell(), securityPolicy(), packagedPagePolicy()],
+  publicDir: PACKAGED_BUNDLE,
+  define,
   // No fallback page: a missing packaged file must answer 404 so the web view reports a load error.
   appType: 'mpa',
   // The entry chunk (React, MUI and the dashboard) is about 500 KB raw, 155 KB gzipped.

@@ -307,10 +307,13 @@ export const tests = [
       const length = await page.evaluate(() => history.length);
       assert.equal(await topLayer(page).locator('iframe').getAttribute('title'), 'Quick Guides');
 
+      const before = site.requested.length;
       await tapHelpLinkTo(page, `${site.url}/android`);
       const help = await frameShowing(page, `${site.url}/android`);
       await help.getByRole('heading', { name: 'Android Help' }).waitFor();
       await shot(page, `${shotsDir}/custom-page-outside-site.png`);
+      // No guide links to this site: it is framed without being asked first.
+      assert.deepEqual(site.requested.slice(before), ['GET /android'], 'what the site was asked for');
 
       const asked = site.requested.length;
       for (const id of ['scheme', 'blank', 'top', 'open', 'top-script']) {
@@ -342,15 +345,43 @@ export const tests = [
     },
   },
   {
-    name: 'an outside site that cannot be reached ends in the error page, which back steps past',
-    async run({ page, baseUrl, errors }) {
+    name: 'a site a guide links to that cannot be reached ends in the error page, which back steps past',
+    async run({ page, context, baseUrl, errors }) {
+      const asked = [];
+      await context.route('https://support.google.com/**', (route) => {
+        asked.push(`${route.request().method()} ${route.request().url()}`);
+        return route.abort('internetdisconnected');
+      });
       await openGuides(page, baseUrl);
       const count = await layers(page).count();
-      // Port 1 refuses every connection.
-      await tapHelpLinkTo(page, 'http://127.0.0.1:1/android');
+      await topFrame(page).locator('a[href="https://support.google.com/android"]').tap();
       await waitForFrameUrl(page, '/assets/error_page.html');
       await topFrame(page).getByRole('heading', { name: 'Page could not be loaded' }).waitFor();
       assert.equal(page.frames().filter((f) => f.url().startsWith('chrome-error:')).length, 0);
+      // Only the probe went out; the frame never tried the site.
+      assert.deepEqual(asked, ['HEAD https://support.google.com/android']);
+      await back(page);
+      await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
+      assert.equal(await layers(page).count(), count);
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: "a site no guide links to is framed unasked: when it cannot be reached, the frame shows the browser's own error",
+    async run({ page, baseUrl, errors, shotsDir }) {
+      await openGuides(page, baseUrl);
+      const count = await layers(page).count();
+      // Port 1 refuses every connection. The app's policy lets it ask no site the guides don't link
+      // to, so it frames the address as it is: a probe would be a refused connection, which the
+      // runner reports as a failure.
+      await tapHelpLinkTo(page, 'http://127.0.0.1:1/android');
+      const deadline = Date.now() + 10000;
+      while (!page.frames().some((f) => f.url().startsWith('chrome-error:')) && Date.now() < deadline)
+        await page.waitForTimeout(50);
+      assert.equal(page.frames().filter((f) => f.url().startsWith('chrome-error:')).length, 1);
+      await page.waitForTimeout(300);
+      assert.equal(page.frames().filter((f) => f.url().endsWith('/assets/error_page.html')).length, 0);
+      await shot(page, `${shotsDir}/custom-page-unlinked-site-unreachable.png`);
       await back(page);
       await waitForFrameUrl(page, '/custompage_1679402454_8d108dd991/index.html');
       assert.equal(await layers(page).count(), count);

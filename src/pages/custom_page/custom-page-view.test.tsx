@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { AppConfigContext } from '../../config/app-config-context';
 import { buildAppConfig } from '../../config/generated/build-app-config';
+import { linkedOrigins } from '../../config/generated/linked-origins';
 import type { CustomPageConfig, PageConfig } from '../../config/page-config';
 import { registerPageViews } from '../../config/page-views';
 import { resetNavigationHub } from '../../navigation/navigation-hub';
@@ -108,6 +109,13 @@ describe('CustomPageView', () => {
     expect(screen.getByRole('heading', { name: 'Quick Guides' })).toBeInTheDocument();
     expect(shownAsset()).toBe(pageOf(guides).contentPath);
     expect(top().controller.getUrl()).toBe(url(pageOf(guides).contentPath));
+  });
+
+  it('asks only the outside sites that the packaged pages link to whether they answer', () => {
+    showGuides();
+    // The page's policy lets the app connect to these sites and to no other.
+    expect(top().props().probedOrigins).toEqual(linkedOrigins);
+    expect(linkedOrigins).toContain('https://support.google.com');
   });
 
   it('replaces a failed load by the error page; back steps past it to the file, then leaves', async () => {

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { AppConfigContext } from '../../config/app-config-context';
+import { linkedOrigins } from '../../config/generated/linked-origins';
 import type { CustomPageConfig } from '../../config/page-config';
 import type { RouteSpec } from '../../platform/navigation/navigator';
 import { useBackGuard, useNavigator } from '../../platform/navigation/navigator-view';
@@ -81,6 +82,7 @@ function CustomPageWebView({ page }: { page: CustomPageConfig }): ReactElement {
       title={page.title}
       assetUrl={assetUrl}
       packagedFolders={PACKAGED_FOLDERS}
+      probedOrigins={linkedOrigins}
       onCreated={(c) => controller.storeWebViewController(c)}
       shouldOverrideUrlLoading={(url) => applyLinkPolicy(url, linkContext)}
       onProgressChanged={(percent) => controller.updateProgress(percent)}

@@ -83,4 +83,35 @@ describe('InAppWebView', () => {
     rerender(<InAppWebView {...props} refreshing={false} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['a listed origin', 'https://help.example.org/a', ['https://help.example.org'], true],
+    ['an origin off the list', 'https://other.example.org/a', ['https://help.example.org'], false],
+    ['the same host on another port', 'https://help.example.org:8443/a', ['https://help.example.org'], false],
+    ['any origin when no list is given', 'https://other.example.org/a', undefined, true],
+  ])(
+    'decides by its origin list whether to ask a site before it frames it: %s',
+    async (_case, address, probedOrigins, asked) => {
+      const requests: Array<[string, RequestInit | undefined]> = [];
+      const answer = (async (url: string, init?: RequestInit) => {
+        requests.push([url, init]);
+        return new Response(null, { status: 200 });
+      }) as typeof fetch;
+      const progress: number[] = [];
+      render(
+        <InAppWebView
+          initialAsset={address}
+          assetUrl={(path) => path}
+          fetchFn={answer}
+          probedOrigins={probedOrigins}
+          onProgressChanged={(p) => progress.push(p)}
+        />,
+      );
+      // Either way the address goes on to the frame.
+      await waitFor(() => expect(progress).toEqual([10, 50]));
+      expect(requests.map(([url, init]) => [url, init?.method, init?.mode])).toEqual(
+        asked ? [[address, 'HEAD', 'no-cors']] : [],
+      );
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { useFrameDrawn } from '../time/first-paint';
 import { staysInFolder } from './folder-path';
 import { FrameWebView, iframeFrame } from './frame-web-view';
 import { interceptFrame } from './frame-interception';
-import { checkLoadStatus, checkReachable } from './load-status-check';
+import { checkLoadStatus, checkReachable, type LoadStatus } from './load-status-check';
 import { attachPullGesture } from './pull-to-refresh-gesture';
 import { RefreshIndicator } from './refresh-indicator';
 import type { UrlLoadingDecision, WebViewController } from './web-view-controller';
@@ -42,6 +42,20 @@ export interface InAppWebViewProps {
   refreshing?: boolean;
   /** The fetch of the status check; the browser's by default. */
   fetchFn?: typeof fetch;
+  /**
+   * Origins of other sites that are asked whether they answer before the frame loads them (an
+   * unreachable one is a load error); a site of any other origin is framed unasked. Left out, every
+   * site is asked.
+   */
+  probedOrigins?: readonly string[];
+}
+
+const UNASKED: LoadStatus = { ok: true };
+
+/** Whether the address's origin is one the view may ask. */
+function isProbed(url: string, origins: readonly string[] | undefined): boolean {
+  if (origins === undefined) return true;
+  return URL.canParse(url) && origins.includes(new URL(url).origin);
 }
 
 /** The commands alone, so the engine's own entry points stay inside the view. */
@@ -93,7 +107,10 @@ export function InAppWebView(props: InAppWebViewProps): ReactElement {
       frame: iframeFrame(el),
       callbacks: () => propsRef.current,
       checkStatus: (url) => checkLoadStatus(propsRef.current.fetchFn ?? fetch, url),
-      probe: (url) => checkReachable(propsRef.current.fetchFn ?? fetch, url),
+      probe: (url) =>
+        isProbed(url, propsRef.current.probedOrigins)
+          ? checkReachable(propsRef.current.fetchFn ?? fetch, url)
+          : Promise.resolve(UNASKED),
       isPackaged: roots ? (url) => isInFolders(url, roots) : undefined,
       hostUrl,
       onLoadStarted: () => watchForDocument(),

@@ -92,9 +92,16 @@ export const tests = [
       assert.match(await frame.getAttribute('allow'), /fullscreen/);
       const box = await frame.boundingBox();
       assert.ok(Math.abs(box.width / box.height - 16 / 9) < 0.01, `player is ${box.width} x ${box.height}`);
-      // The player's ready report asks it to play.
+      // Once ready, the player is given the list itself at the tapped entry, from where it stands,
+      // and looping; then the ready report asks it to play.
       await waitUntilPlaying(page);
-      assert.deepEqual((await commands(page))[0], ['playVideo']);
+      const [load, loop, play] = await commands(page);
+      assert.deepEqual(load.slice(0, 3), ['loadPlaylist', IDS, 2]);
+      assert.ok(load[3] >= 0 && load[3] < 1, `loaded at ${load[3]} s`);
+      assert.deepEqual([loop, play], [['setLoop', true], ['playVideo']]);
+      // The tapped video starts once, and no other video plays before it.
+      const states = await page.evaluate(() => window.__ytStandIn.states);
+      assert.deepEqual(states.slice(0, states.indexOf(1) + 1), [-1, 3, 1]);
       await page.getByRole('heading', { name: 'Player title 3' }).waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${shotsDir}/video-player.png` });
@@ -173,6 +180,37 @@ export const tests = [
         ['playVideoAt', 3],
         ['setPlaybackRate', 2],
       ]);
+    },
+  },
+  {
+    name: 'next, previous, a playlist row and the end of a video play those rows of the list, looping at its ends',
+    async run({ page, context, services, baseUrl }) {
+      await serveOutside(context, services);
+      const { rows } = await openPlayer(page, baseUrl);
+      await waitUntilPlaying(page);
+      const row = control(page);
+      const current = page.locator('[data-playlist-tab] [aria-current="true"]');
+      const plays = async (i) => {
+        await page.getByRole('heading', { name: `Player title ${i + 1}` }).waitFor();
+        await waitUntilPlaying(page);
+        assert.equal(await page.evaluate(() => window.__ytStandIn.player.currentId()), IDS[i]);
+      };
+      await plays(2);
+      await row.getByRole('button', { name: 'Next video' }).click();
+      await plays(3);
+      await row.getByRole('button', { name: 'Previous video' }).click();
+      await plays(2);
+      await page.getByRole('tab', { name: 'Playlist' }).click();
+      await page.locator('[data-playlist-tab] [role="listitem"]').nth(4).click();
+      await current.getByText(rows[4].title, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Description' }).click();
+      await plays(4);
+      // The last video played to its end: the list starts again.
+      await page.getByRole('slider', { name: 'Seek' }).focus();
+      await page.keyboard.press('End');
+      await plays(0);
+      await row.getByRole('button', { name: 'Previous video' }).click();
+      await plays(4);
     },
   },
   {

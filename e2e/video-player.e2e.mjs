@@ -69,6 +69,12 @@ const commands = async (page) => (await calls(page)).filter(([name]) => name !==
 const control = (page) => page.locator('[data-control-row]');
 const ring = (page) => control(page).locator('[data-spinning]');
 
+/** Pauses the player from the control row and waits until the page shows it paused. */
+async function pause(page) {
+  await control(page).getByRole('button', { name: 'Pause' }).click();
+  await control(page).getByRole('button', { name: 'Play' }).waitFor();
+}
+
 async function waitUntilPlaying(page) {
   await control(page).getByRole('button', { name: 'Pause' }).waitFor();
   await page.waitForFunction(
@@ -220,9 +226,25 @@ export const tests = [
       const { rows } = await openPlayer(page, baseUrl);
       await waitUntilPlaying(page);
       const bar = await page.locator('[data-seek-bar] .MuiSlider-root').boundingBox();
+      const seeks = async () => (await commands(page)).filter(([name]) => name === 'seekTo');
+      const lastSeek = async () => (await seeks()).at(-1);
       await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
-      const seek = (await commands(page)).filter(([name]) => name === 'seekTo').at(-1);
+      const seek = await lastSeek();
       assert.ok(Math.abs(seek[1] - 90) < 2, `tapped three quarters of 120 s, sought ${seek?.[1]}`);
+      // The thumb itself, pressed and let go where it stands.
+      const before = (await seeks()).length;
+      await page.locator('[data-seek-bar] .MuiSlider-thumb').click();
+      assert.equal((await seeks()).length, before + 1);
+      const thumb = await lastSeek();
+      assert.ok(Math.abs(thumb[1] - 90) < 3, `the thumb sought ${thumb[1]}`);
+      // An arrow key steps 5 s on from where the paused video stands.
+      await waitUntilPlaying(page);
+      await pause(page);
+      const at = await page.evaluate(() => window.__ytStandIn.player.getCurrentTime());
+      await page.getByRole('slider', { name: 'Seek' }).focus();
+      await page.keyboard.press('ArrowRight');
+      const key = await lastSeek();
+      assert.ok(Math.abs(key[1] - (at + 5)) < 0.2, `from ${at} s the key sought ${key[1]}`);
 
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const current = page.locator('[data-playlist-tab] [aria-current="true"]');

@@ -309,6 +309,13 @@ export const tests = [
       await serveOutside(context, services, { scenario: 'items-20' });
       const { rows } = await openPlayer(page, baseUrl, { index: 11, rows: 20 });
       await waitUntilPlaying(page);
+      // Rows taller than the list's first guess, as long titles or a larger text make them: the
+      // list must place the current row by the rows it has measured.
+      await page.evaluate(() => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync('[data-playlist-tab] [role="listitem"] > * { min-height: 100px }');
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      });
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const list = page.locator('[data-playlist-tab]');
       const topRow = () =>
@@ -319,6 +326,13 @@ export const tests = [
         });
       await page.waitForFunction(() => document.querySelector('[data-playlist-tab] [aria-current="true"]'));
       await page.waitForTimeout(400);
+      const heights = await list
+        .locator('[role="listitem"]')
+        .evaluateAll((r) => r.map((e) => e.offsetHeight));
+      assert.ok(
+        heights.every((h) => h >= 100),
+        `rows of ${heights}`,
+      );
       assert.ok((await topRow()).startsWith(rows[11].title), await topRow());
       // Fewer rows than the list holds are in the document.
       assert.ok((await list.locator('[role="listitem"]').count()) < 20);

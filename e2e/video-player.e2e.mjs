@@ -69,6 +69,12 @@ const commands = async (page) => (await calls(page)).filter(([name]) => name !==
 const control = (page) => page.locator('[data-control-row]');
 const ring = (page) => control(page).locator('[data-spinning]');
 
+/** Pauses the player from the control row and waits until the page shows it paused. */
+async function pause(page) {
+  await control(page).getByRole('button', { name: 'Pause' }).click();
+  await control(page).getByRole('button', { name: 'Play' }).waitFor();
+}
+
 async function waitUntilPlaying(page) {
   await control(page).getByRole('button', { name: 'Pause' }).waitFor();
   await page.waitForFunction(
@@ -92,9 +98,16 @@ export const tests = [
       assert.match(await frame.getAttribute('allow'), /fullscreen/);
       const box = await frame.boundingBox();
       assert.ok(Math.abs(box.width / box.height - 16 / 9) < 0.01, `player is ${box.width} x ${box.height}`);
-      // The player's ready report asks it to play.
+      // Once ready, the player is given the list itself at the tapped entry, from where it stands,
+      // and looping; then the ready report asks it to play.
       await waitUntilPlaying(page);
-      assert.deepEqual((await commands(page))[0], ['playVideo']);
+      const [load, loop, play] = await commands(page);
+      assert.deepEqual(load.slice(0, 3), ['loadPlaylist', IDS, 2]);
+      assert.ok(load[3] >= 0 && load[3] < 1, `loaded at ${load[3]} s`);
+      assert.deepEqual([loop, play], [['setLoop', true], ['playVideo']]);
+      // The tapped video starts once, and no other video plays before it.
+      const states = await page.evaluate(() => window.__ytStandIn.states);
+      assert.deepEqual(states.slice(0, states.indexOf(1) + 1), [-1, 3, 1]);
       await page.getByRole('heading', { name: 'Player title 3' }).waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${shotsDir}/video-player.png` });
@@ -176,15 +189,62 @@ export const tests = [
     },
   },
   {
+    name: 'next, previous, a playlist row and the end of a video play those rows of the list, looping at its ends',
+    async run({ page, context, services, baseUrl }) {
+      await serveOutside(context, services);
+      const { rows } = await openPlayer(page, baseUrl);
+      await waitUntilPlaying(page);
+      const row = control(page);
+      const current = page.locator('[data-playlist-tab] [aria-current="true"]');
+      const plays = async (i) => {
+        await page.getByRole('heading', { name: `Player title ${i + 1}` }).waitFor();
+        await waitUntilPlaying(page);
+        assert.equal(await page.evaluate(() => window.__ytStandIn.player.currentId()), IDS[i]);
+      };
+      await plays(2);
+      await row.getByRole('button', { name: 'Next video' }).click();
+      await plays(3);
+      await row.getByRole('button', { name: 'Previous video' }).click();
+      await plays(2);
+      await page.getByRole('tab', { name: 'Playlist' }).click();
+      await page.locator('[data-playlist-tab] [role="listitem"]').nth(4).click();
+      await current.getByText(rows[4].title, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Description' }).click();
+      await plays(4);
+      // The last video played to its end: the list starts again.
+      await page.getByRole('slider', { name: 'Seek' }).focus();
+      await page.keyboard.press('End');
+      await plays(0);
+      await row.getByRole('button', { name: 'Previous video' }).click();
+      await plays(4);
+    },
+  },
+  {
     name: 'a tap on the seek bar seeks there; the playlist follows the video that plays',
     async run({ page, context, services, baseUrl, shotsDir }) {
       await serveOutside(context, services);
       const { rows } = await openPlayer(page, baseUrl);
       await waitUntilPlaying(page);
       const bar = await page.locator('[data-seek-bar] .MuiSlider-root').boundingBox();
+      const seeks = async () => (await commands(page)).filter(([name]) => name === 'seekTo');
+      const lastSeek = async () => (await seeks()).at(-1);
       await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
-      const seek = (await commands(page)).filter(([name]) => name === 'seekTo').at(-1);
+      const seek = await lastSeek();
       assert.ok(Math.abs(seek[1] - 90) < 2, `tapped three quarters of 120 s, sought ${seek?.[1]}`);
+      // The thumb itself, pressed and let go where it stands.
+      const before = (await seeks()).length;
+      await page.locator('[data-seek-bar] .MuiSlider-thumb').click();
+      assert.equal((await seeks()).length, before + 1);
+      const thumb = await lastSeek();
+      assert.ok(Math.abs(thumb[1] - 90) < 3, `the thumb sought ${thumb[1]}`);
+      // An arrow key steps 5 s on from where the paused video stands.
+      await waitUntilPlaying(page);
+      await pause(page);
+      const at = await page.evaluate(() => window.__ytStandIn.player.getCurrentTime());
+      await page.getByRole('slider', { name: 'Seek' }).focus();
+      await page.keyboard.press('ArrowRight');
+      const key = await lastSeek();
+      assert.ok(Math.abs(key[1] - (at + 5)) < 0.2, `from ${at} s the key sought ${key[1]}`);
 
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const current = page.locator('[data-playlist-tab] [aria-current="true"]');
@@ -249,6 +309,13 @@ export const tests = [
       await serveOutside(context, services, { scenario: 'items-20' });
       const { rows } = await openPlayer(page, baseUrl, { index: 11, rows: 20 });
       await waitUntilPlaying(page);
+      // Rows taller than the list's first guess, as long titles or a larger text make them: the
+      // list must place the current row by the rows it has measured.
+      await page.evaluate(() => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync('[data-playlist-tab] [role="listitem"] > * { min-height: 100px }');
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      });
       await page.getByRole('tab', { name: 'Playlist' }).click();
       const list = page.locator('[data-playlist-tab]');
       const topRow = () =>
@@ -259,6 +326,13 @@ export const tests = [
         });
       await page.waitForFunction(() => document.querySelector('[data-playlist-tab] [aria-current="true"]'));
       await page.waitForTimeout(400);
+      const heights = await list
+        .locator('[role="listitem"]')
+        .evaluateAll((r) => r.map((e) => e.offsetHeight));
+      assert.ok(
+        heights.every((h) => h >= 100),
+        `rows of ${heights}`,
+      );
       assert.ok((await topRow()).startsWith(rows[11].title), await topRow());
       // Fewer rows than the list holds are in the document.
       assert.ok((await list.locator('[role="listitem"]').count()) < 20);

@@ -1,7 +1,8 @@
 // A local stand-in for the YouTube IFrame Player API, for browser tests and the benchmark. Served
 // at the API script's address, it attaches to the app's own iframe (whose embed address is answered
 // with a local page), plays a scripted course of states, metadata and positions, and records every
-// command it receives in `window.__ytStandIn.calls`.
+// command it receives in `window.__ytStandIn.calls`. Its playlist is what the API documents for an
+// embed address: the path's video, then every video of the "playlist" parameter.
 
 export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 const EMBED_PREFIX = 'https://www.youtube.com/embed/';
@@ -62,9 +63,16 @@ function standIn(course) {
       this.events = (options && options.events) || {};
       const url = new URL(frame.src);
       const first = decodeURIComponent(url.pathname.split('/').pop());
-      this.playlist = (url.searchParams.get('playlist') || first).split(',').map(decodeURIComponent);
-      this.loop = url.searchParams.get('loop') === '1';
-      this.index = Math.max(0, this.playlist.indexOf(first));
+      const listed = url.searchParams.get('playlist');
+      // As the API documents it: the video of the path plays first, and the videos of the
+      // "playlist" parameter play thereafter.
+      this.playlist = [first, ...(listed ? listed.split(',').map(decodeURIComponent) : [])];
+      this.index = 0;
+      this.embedLoop = url.searchParams.get('loop') === '1';
+      // What `setLoop` asked, if anything: it holds for every list, loaded or not. A list loaded
+      // through the API loops only when asked so; the embed's own list also by its "loop".
+      this.loopAsked = null;
+      this.loaded = false;
       this.state = null;
       this.base = 0; // position (s) at `since`
       this.since = 0;
@@ -115,6 +123,20 @@ function standIn(course) {
     playVideoAt(index) {
       this.log('playVideoAt', index);
       this.moveTo(index);
+    }
+    loadPlaylist(playlist, index, startSeconds) {
+      this.log('loadPlaylist', playlist, index, startSeconds);
+      this.takeList(playlist, index, startSeconds);
+      this.startPlaying();
+    }
+    cuePlaylist(playlist, index, startSeconds) {
+      this.log('cuePlaylist', playlist, index, startSeconds);
+      this.takeList(playlist, index, startSeconds);
+      this.later(() => this.go(5), 0);
+    }
+    setLoop(loop) {
+      this.log('setLoop', loop);
+      this.loopAsked = Boolean(loop);
     }
     setPlaybackRate(rate) {
       this.log('setPlaybackRate', rate);
@@ -167,6 +189,19 @@ function standIn(course) {
       if (!this.held) return;
       this.held = false;
       this.go(1);
+    }
+    get loop() {
+      return this.loopAsked ?? (!this.loaded && this.embedLoop);
+    }
+    takeList(playlist, index, startSeconds) {
+      const ids = Array.isArray(playlist) ? playlist : String(playlist).split(',');
+      this.cancel();
+      this.playlist = ids.map(String);
+      this.loaded = true;
+      this.index = Math.max(0, Math.min(Number(index) || 0, this.playlist.length - 1));
+      this.base = Math.max(0, Number(startSeconds) || 0);
+      this.since = performance.now();
+      this.started = false;
     }
     currentId() {
       return this.playlist[this.index];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { ease } from '../../platform/scroll/cubic-bezier';
+import type { ThemeLocale } from '../../config/themes/theme-locale';
 import { ItemScrollController } from '../../platform/scroll/item-scroll-controller';
 import { DescriptionTab } from './description-tab';
 import { PlayPauseButton, PlayPauseControl } from './play-pause-button';
@@ -73,12 +74,89 @@ describe('SeekBar', () => {
     expect(document.querySelector('[data-seek-total]')!.textContent).toBe('1:02:05');
   });
 
-  it('seeks to a position picked on the bar', () => {
-    const { player } = renderWithPlayerHolders(<SeekBar />);
-    act(() => player.report({ playerState: 2, position: 10_000_000, metaData: META }));
-    const slider = screen.getByRole('slider', { name: 'Seek' });
-    fireEvent.keyDown(slider, { key: 'End' });
-    expect(player.calls).toEqual([['seekTo', 60_000_000]]);
+  // A minute-long video, paused at 40 s.
+  function pausedAt40s(locale?: ThemeLocale) {
+    const kit = renderWithPlayerHolders(<SeekBar />, undefined, undefined, locale);
+    act(() => kit.player.report({ playerState: 2, position: 40_000_000, metaData: META }));
+    return { ...kit, slider: screen.getByRole('slider', { name: 'Seek' }) };
+  }
+
+  it.each([
+    ['ArrowRight', {}, 45],
+    ['ArrowUp', {}, 45],
+    ['ArrowLeft', {}, 35],
+    ['ArrowDown', {}, 35],
+    ['PageUp', {}, 60],
+    ['PageDown', {}, 10],
+    ['ArrowRight', { shiftKey: true }, 60],
+    ['ArrowLeft', { shiftKey: true }, 10],
+    ['Home', {}, 0],
+    ['End', {}, 60],
+  ])('%s %o from 40 s seeks to %i s and shows it', (key, modifiers, seconds) => {
+    const { player, slider } = pausedAt40s();
+    fireEvent.keyDown(slider, { key, ...modifiers });
+    expect(player.calls).toEqual([['seekTo', seconds * 1_000_000]]);
+    expect(slider).toHaveAttribute('aria-valuenow', String(seconds * 1000));
+  });
+
+  it('keeps a key step within the video, and turns the arrows round on a right-to-left bar', () => {
+    const ltr = pausedAt40s();
+    fireEvent.keyDown(ltr.slider, { key: 'PageUp' });
+    fireEvent.keyDown(ltr.slider, { key: 'ArrowRight' });
+    ltr.unmount();
+    const rtl = pausedAt40s({ script: 'englishLike', direction: 'rtl' });
+    fireEvent.keyDown(rtl.slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(rtl.slider, { key: 'PageDown' });
+    fireEvent.keyDown(rtl.slider, { key: 'ArrowLeft' });
+    expect([...ltr.player.calls, ...rtl.player.calls]).toEqual([
+      ['seekTo', 60_000_000],
+      ['seekTo', 60_000_000],
+      ['seekTo', 35_000_000],
+      ['seekTo', 5_000_000],
+      ['seekTo', 10_000_000],
+    ]);
+  });
+
+  describe('picked with a pointer', () => {
+    // jsdom lays nothing out: the bar is 600 pixels wide from x = 0, 10 pixels a second.
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const bar = this.classList.contains('MuiSlider-root');
+        return DOMRect.fromRect(bar ? { x: 0, y: 0, width: 600, height: 25 } : {});
+      });
+      for (const name of ['setPointerCapture', 'releasePointerCapture', 'hasPointerCapture'] as const)
+        Object.defineProperty(HTMLElement.prototype, name, { configurable: true, value: () => false });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      for (const name of ['setPointerCapture', 'releasePointerCapture', 'hasPointerCapture'])
+        delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    });
+    const press = (target: Element, from: number, to = from) => {
+      fireEvent.pointerDown(target, { button: 0, pointerId: 1, clientX: from, clientY: 10 });
+      if (to !== from)
+        fireEvent.pointerMove(document, { pointerId: 1, buttons: 1, clientX: to, clientY: 10 });
+      fireEvent.pointerUp(document, { pointerId: 1, clientX: to, clientY: 10 });
+    };
+
+    it('seeks where the rail or the thumb is pressed, and where a drag from the thumb ends', () => {
+      const { player, slider } = pausedAt40s();
+      const thumb = document.querySelector('.MuiSlider-thumb')!;
+      const rail = document.querySelector('.MuiSlider-rail')!;
+      press(rail, 150);
+      expect(player.calls).toEqual([['seekTo', 15_000_000]]);
+      expect(slider).toHaveAttribute('aria-valuenow', '15000');
+      // The thumb, pressed a little beside its middle, and let go.
+      press(thumb, 152.5);
+      press(thumb, 150, 451.2);
+      expect(player.calls.slice(1)).toEqual([
+        ['seekTo', 15_250_000],
+        ['seekTo', 45_120_000],
+      ]);
+      expect(slider).toHaveAttribute('aria-valuenow', '45120');
+    });
   });
 });
 

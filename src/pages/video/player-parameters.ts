@@ -27,6 +27,7 @@ export function videoPlayerParams(videos: readonly VideoItem[], index: number): 
     interfaceLanguage: 'en',
     loop: true,
     playlist: videos.map((video) => video.videoId),
+    initialIndex: index,
     origin: EMBED_ORIGIN,
   };
 }

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildVideoPage } from '../../config/generated/video-page';
 import { toMuiTheme } from '../../config/themes/mui-theme';
+import type { ThemeLocale } from '../../config/themes/theme-locale';
 import { FakeEmbeddedPlayer } from '../../platform/player/fake-embedded-player';
 import { HolderScope } from '../../platform/state/holder-scope';
 import {
@@ -41,16 +42,21 @@ export function describedVideos(descriptions: Record<string, string>) {
 
 /**
  * Renders `view` under the player page's two holders, made for a fake player of `videos`, in
- * the video page's theme.
+ * the video page's theme (for `locale`, English by default).
  */
-export function renderWithPlayerHolders(view: ReactNode, videos = sampleVideos(5), index = 2) {
+export function renderWithPlayerHolders(
+  view: ReactNode,
+  videos = sampleVideos(5),
+  index = 2,
+  locale?: ThemeLocale,
+) {
   const client = describedVideos({});
   installTestPlatform({ videoMetadata: () => client });
   const player = new FakeEmbeddedPlayer(videoPlayerParams(videos, index));
   const playback = new VideoPlaybackController(player);
   const description = new VideoDescriptionController('key');
   const result = render(
-    <ThemeProvider theme={toMuiTheme(buildVideoPage().theme!)}>
+    <ThemeProvider theme={toMuiTheme(buildVideoPage().theme!, locale)}>
       <HolderScope create={() => playback} type={VideoPlaybackController}>
         <HolderScope create={() => description} type={VideoDescriptionController}>
           {view}

@@ -1,12 +1,26 @@
 import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ReactElement } from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
 import { memo, useState } from 'react';
 import { useHolder, useHolderState } from '../../platform/state/holder-hooks';
 import { VideoPlaybackController } from './video-playback-controller';
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;
+/** How far an arrow key moves the position, in ms: a step the eye can follow. */
+export const KEY_STEP_MS = 5_000;
+/** How far Page Up, Page Down and a shifted arrow move it, in ms. */
+export const PAGE_STEP_MS = 30_000;
+
+/** The keys that step the position: toward the end or the start, and whether by the long step. */
+const STEP_KEYS: Readonly<Record<string, readonly [forward: boolean, long: boolean]>> = {
+  ArrowRight: [true, false],
+  ArrowUp: [true, false],
+  ArrowLeft: [false, false],
+  ArrowDown: [false, false],
+  PageUp: [true, true],
+  PageDown: [false, true],
+};
 
 const ms = (micros: number | null) => Math.max(0, Math.floor((micros ?? 0) / 1000));
 
@@ -21,7 +35,8 @@ export function formatPlaybackTime(milliseconds: number): string {
 
 /**
  * The position, length and buffered length of the playback, rebuilt on every state. A drag shows
- * its own position until the finger lifts; the drop or a tap seeks there.
+ * its own position until the finger lifts; the drop or a tap seeks there. An arrow key seeks 5 s
+ * on or back, Page Up, Page Down and a shifted arrow 30 s, Home and End to the ends.
  */
 export const SeekBar = memo(function SeekBar(): ReactElement {
   const controller = useHolder(VideoPlaybackController);
@@ -33,8 +48,26 @@ export const SeekBar = memo(function SeekBar(): ReactElement {
   const position = Math.min(dragged ?? ms(state.position), max);
   const buffered = Math.min(100, (ms(state.buffered) / max) * 100);
   const rail = theme.palette.primary.main;
+  const seek = (to: number) => {
+    setDragged(null);
+    controller.seekTo(to * 1000);
+  };
+  // The slider's own step stays a millisecond so that a drag or a tap lands where the finger is;
+  // its keys would move by that step too, so the keys that step are taken here first.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const key = STEP_KEYS[event.key];
+    if (!key || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const [forward, long] = key;
+    // A bar that reads right to left turns the two horizontal arrows round, as the slider does.
+    const mirrored = theme.direction === 'rtl' && (event.key === 'ArrowLeft' || event.key === 'ArrowRight');
+    const step = long || event.shiftKey ? PAGE_STEP_MS : KEY_STEP_MS;
+    const to = position + (forward !== mirrored ? step : -step);
+    seek(Math.min(max, Math.max(0, to)));
+  };
   return (
-    <div data-seek-bar="" style={{ padding: '4px 20px 0', flex: 'none' }}>
+    <div data-seek-bar="" style={{ padding: '4px 20px 0', flex: 'none' }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Seek"
         value={position}
@@ -43,10 +76,7 @@ export const SeekBar = memo(function SeekBar(): ReactElement {
         step={1}
         getAriaValueText={formatPlaybackTime}
         onChange={(_, value) => setDragged(value as number)}
-        onChangeCommitted={(_, value) => {
-          setDragged(null);
-          controller.seekTo((value as number) * 1000);
-        }}
+        onChangeCommitted={(_, value) => seek(value as number)}
         slotProps={{
           // The loaded part of the video lies darker on the rail.
           rail: {

@@ -237,6 +237,32 @@ describe('VideoPlaylistPage', () => {
     expect(paged()).toHaveLength(2);
   });
 
+  it('does not page on a move toward the top that comes to rest at the end, as when a failed page takes its spinner row away', async () => {
+    const g = gate();
+    handler = async (url) => {
+      if (!new URL(url).searchParams.get('pageToken')) return playlist(40)(url);
+      await g.wait();
+      throw new Error('boom');
+    };
+    await renderPage();
+    await settle();
+    g.close();
+    scrollToEnd();
+    await settle();
+    // Onto the spinner row, toward the end: that pages again (its request is already out).
+    scrollToEnd();
+    expect(paged()).toHaveLength(2);
+    const onSpinner = scroller().scrollTop;
+    g.open();
+    await settle();
+    expect(document.querySelector('[data-loading-more]')).toBeNull();
+    // The list is shorter now: the browser holds the offset at the new end, a move up.
+    scrollToEnd();
+    expect(scroller().scrollTop).toBeLessThan(onSpinner);
+    expect(paged()).toHaveLength(2);
+    expect(requests).toHaveLength(2);
+  });
+
   it('a failed further page keeps the rows and shows its message in the error snack bar for 4 seconds', async () => {
     handler = playlist(40, (url) => (url.searchParams.get('pageToken') ? new Error('boom') : null));
     await renderPage();

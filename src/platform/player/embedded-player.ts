@@ -21,8 +21,11 @@ export interface EmbeddedPlayerController {
   pause(): void;
   /** Seeks to `positionMicros` (seek-ahead allowed); the last value takes the new position at once. */
   seekTo(positionMicros: number): void;
+  /** The entry of `params.playlist` before the current one. */
   previousVideo(): void;
+  /** The entry of `params.playlist` after the current one. */
   nextVideo(): void;
+  /** Plays entry `index` of `params.playlist`. */
   playVideoAt(index: number): void;
   setPlaybackRate(rate: number): void;
   /** Makes the player's frame inside `container`; returns the detach, which removes it. */

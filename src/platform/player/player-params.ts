@@ -23,6 +23,8 @@ export interface PlayerParams {
   readonly loop: boolean;
   /** Video ids the player plays in turn. */
   readonly playlist: readonly string[];
+  /** The entry of `playlist` that the initial video is; commands count entries of `playlist`. */
+  readonly initialIndex: number;
   /** The origin the player page is meant to be loaded from. */
   readonly origin: string;
 }

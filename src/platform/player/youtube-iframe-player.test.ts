@@ -24,47 +24,95 @@ const PARAMS: PlayerParams = {
   interfaceLanguage: 'en',
   loop: true,
   playlist: ['v1', 'v2'],
+  initialIndex: 1,
   origin: 'https://www.youtube.com',
 };
 
-/** The API's player as far as the layer uses it: answers set by the test, calls recorded. */
+/**
+ * The API's player as far as the layer uses it: answers set by the test, calls recorded. Its list
+ * is the documented one of an embed address: the path's video, then the "playlist" parameter's;
+ * the list commands move through it, looping as asked.
+ */
 class ApiPlayer {
   static made: ApiPlayer[] = [];
   calls: unknown[][] = [];
   time = 0;
   fraction = 0;
   duration = 0;
-  data = { video_id: '', title: '', author: '' };
+  /** What the player says of its video; a test may set it, else it names the current entry. */
+  data: { video_id: string; title: string; author: string } | null = null;
   destroyed = false;
+  playlist: string[];
+  index = 0;
+  loop: boolean;
   constructor(
     readonly element: HTMLElement,
     readonly options: YT.PlayerOptions,
   ) {
     ApiPlayer.made.push(this);
+    const url = new URL((element as HTMLIFrameElement).src);
+    const listed = url.searchParams.get('playlist');
+    this.playlist = [
+      decodeURIComponent(url.pathname.split('/').pop()!),
+      ...(listed ? listed.split(',').map(decodeURIComponent) : []),
+    ];
+    this.loop = url.searchParams.get('loop') === '1';
   }
   get events() {
     return this.options.events!;
   }
+  /** The video the player plays now. */
+  get current(): string {
+    return this.playlist[this.index];
+  }
+  private moveTo(index: number) {
+    const n = this.playlist.length;
+    if (index >= n) index = this.loop ? 0 : n - 1;
+    if (index < 0) index = this.loop ? n - 1 : 0;
+    this.index = index;
+  }
   playVideo = () => this.calls.push(['playVideo']);
   pauseVideo = () => this.calls.push(['pauseVideo']);
   seekTo = (s: number, ahead: boolean) => this.calls.push(['seekTo', s, ahead]);
-  previousVideo = () => this.calls.push(['previousVideo']);
-  nextVideo = () => this.calls.push(['nextVideo']);
-  playVideoAt = (i: number) => this.calls.push(['playVideoAt', i]);
+  previousVideo = () => {
+    this.calls.push(['previousVideo']);
+    this.moveTo(this.index - 1);
+  };
+  nextVideo = () => {
+    this.calls.push(['nextVideo']);
+    this.moveTo(this.index + 1);
+  };
+  playVideoAt = (i: number) => {
+    this.calls.push(['playVideoAt', i]);
+    this.moveTo(i);
+  };
+  loadPlaylist = (ids: string[], index = 0, seconds = 0) => {
+    this.calls.push(['loadPlaylist', ids, index, seconds]);
+    this.playlist = [...ids];
+    this.index = index;
+    // A list loaded by a call does not loop until asked.
+    this.loop = false;
+  };
+  setLoop = (loop: boolean) => {
+    this.calls.push(['setLoop', loop]);
+    this.loop = loop;
+  };
+  getPlaylist = () => [...this.playlist];
+  getPlaylistIndex = () => this.index;
   setPlaybackRate = (r: number) => this.calls.push(['setPlaybackRate', r]);
   getPlaybackRate = () => 1;
   getCurrentTime = () => this.time;
   getVideoLoadedFraction = () => this.fraction;
   getDuration = () => this.duration;
-  getVideoData = () => this.data;
+  getVideoData = () => this.data ?? { video_id: this.current, title: '', author: '' };
   destroy = () => void (this.destroyed = true);
 }
 
 const api = { Player: ApiPlayer } as unknown as IframeApi;
 
-async function attached() {
+async function attached(params: PlayerParams = PARAMS) {
   ApiPlayer.made = [];
-  const controller = youTubeIframePlayers({ loadApi: async () => api, timers: browserTimers })(PARAMS);
+  const controller = youTubeIframePlayers({ loadApi: async () => api, timers: browserTimers })(params);
   const container = document.createElement('div');
   document.body.appendChild(container);
   const detach = controller.attach(container);
@@ -106,6 +154,7 @@ describe('YouTubeIframePlayer', () => {
     expect(controller.value.position).toBe(0);
 
     ready();
+    player.calls = [];
     controller.play();
     controller.pause();
     controller.seekTo(-6_500_000);
@@ -125,6 +174,59 @@ describe('YouTubeIframePlayer', () => {
     ]);
     // The last value takes the sought position at once, without waiting for the player.
     expect(controller.value.position).toBe(-6_500_000);
+  });
+
+  describe('on a list of five, opened on its third video', () => {
+    const FIVE: PlayerParams = {
+      ...PARAMS,
+      initialVideoId: 'v2',
+      playlist: ['v0', 'v1', 'v2', 'v3', 'v4'],
+      initialIndex: 2,
+    };
+
+    it.each([
+      ['next', 'v3', [['next']]],
+      ['previous', 'v1', [['previous']]],
+      ['next twice', 'v4', [['next'], ['next']]],
+      ['the fifth row', 'v4', [['at', 4]]],
+      ['the first row', 'v0', [['at', 0]]],
+      ['next after the last row, looping,', 'v0', [['at', 4], ['next']]],
+      ['previous from the first row, looping,', 'v4', [['at', 0], ['previous']]],
+    ] as const)('%s plays %s', async (_, expected, steps) => {
+      const { controller, player, values, ready, state } = await attached(FIVE);
+      ready();
+      expect(player.current).toBe('v2');
+      for (const [step, index] of steps) {
+        if (step === 'next') controller.nextVideo();
+        else if (step === 'previous') controller.previousVideo();
+        else controller.playVideoAt(index!);
+      }
+      state(1);
+      expect(player.current).toBe(expected);
+      expect(values.at(-1)!.metaData.videoId).toBe(expected);
+    });
+
+    it('gives the player the list once it is ready, at the same video and second, looping as set', async () => {
+      for (const loop of [true, false]) {
+        const { player, values, ready } = await attached({ ...FIVE, loop });
+        expect(player.getPlaylist()).toEqual(['v2', 'v0', 'v1', 'v2', 'v3', 'v4']);
+        player.time = 0.75;
+        ready();
+        expect(player.calls).toEqual([
+          ['loadPlaylist', ['v0', 'v1', 'v2', 'v3', 'v4'], 2, 0.75],
+          ['setLoop', loop],
+        ]);
+        expect(values.at(-1)).toMatchObject({ ready: true, playerState: null });
+      }
+    });
+
+    it('leaves a player alone that already holds the list at the opening video', async () => {
+      const { player, ready } = await attached(FIVE);
+      player.playlist = [...FIVE.playlist];
+      player.index = 2;
+      ready();
+      expect(player.calls).toEqual([]);
+    });
   });
 
   it('reports ready without a state, then states; metadata only once the video plays; polls the position while playing', async () => {

@@ -126,6 +126,7 @@ export class YouTubeIframePlayer implements EmbeddedPlayerController {
             onReady: () => {
               if (id !== this.attachment || !apiPlayer) return;
               this.player = apiPlayer;
+              this.holdList(apiPlayer);
               this.report({
                 ...this.current,
                 ready: true,
@@ -156,6 +157,32 @@ export class YouTubeIframePlayer implements EmbeddedPlayerController {
       }
       this.release();
     };
+  }
+
+  /**
+   * The embed address plays its path's video before those of its "playlist" parameter, so the
+   * player's own list is the initial video followed by the whole list, one entry off from ours.
+   * Where it is not our list, the player is given our list at the initial entry, from the second
+   * it has reached: the same video goes on, and `playVideoAt`, next, previous, the end of a video
+   * and the loop all count entries of `playlist`.
+   */
+  private holdList(player: YT.Player): void {
+    const { playlist, initialIndex, initialVideoId, loop } = this.params;
+    if (playlist[initialIndex] !== initialVideoId) return;
+    const held = readIds(() => player.getPlaylist());
+    const at = readNumber(() => player.getPlaylistIndex(), -1);
+    if (held !== null && sameIds(held, playlist) && at === initialIndex) return;
+    const seconds = Math.max(
+      0,
+      readNumber(() => player.getCurrentTime(), 0),
+    );
+    try {
+      player.loadPlaylist([...playlist], initialIndex, seconds);
+      // A list loaded by a call loops only when asked, whatever the embed address said.
+      player.setLoop(loop);
+    } catch {
+      // a player that refuses the list keeps its own
+    }
   }
 
   private release(): void {
@@ -225,6 +252,19 @@ function readNumber<T extends number | null>(read: () => unknown, fallback: T): 
   } catch {
     return fallback;
   }
+}
+
+function readIds(read: () => unknown): readonly string[] | null {
+  try {
+    const ids = read();
+    return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
 function readMetaData(player: YT.Player, previous: VideoMetaData): VideoMetaData {

@@ -28,8 +28,8 @@ export class BodyTooLargeException extends ClientException {
   }
 }
 
-/** The cap of a request that names none. */
-export const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** The cap of a request that names none; each caller names the cap its service's answers need. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 
 export interface HttpRequestOptions {
   /** The most body bytes read; a longer answer fails with a `BodyTooLargeException`. */

@@ -3,7 +3,7 @@ import { AdControlConfig } from '../config/app-config';
 import { fakeHttpClient, SocketException, type FakeAnswer } from '../platform/http/http-client';
 import { installTestPlatform } from '../testing/test-platform';
 import { adControlService, setAdControlService } from './ad-control-instance';
-import { AdControlService, REPING_MS } from './ad-control-service';
+import { AD_CONTROL_MAX_BYTES, AdControlService, REPING_MS } from './ad-control-service';
 import { InterstitialManager } from './interstitial-manager';
 
 const T0 = Date.UTC(2026, 0, 15, 12);
@@ -14,7 +14,13 @@ type Answer = FakeAnswer | (() => FakeAnswer);
 
 /** A client whose pings are answered from `answers` in turn (the last one repeats), reports with 204. */
 function setup(
-  options: { enabled?: boolean; baseUrl?: string; answers?: Answer[]; signingKey?: string } = {},
+  options: {
+    enabled?: boolean;
+    baseUrl?: string;
+    answers?: Answer[];
+    signingKey?: string;
+    report?: FakeAnswer;
+  } = {},
 ) {
   const answers = options.answers ?? [{ body: '{}' }];
   const requests: string[] = [];
@@ -25,7 +31,7 @@ function setup(
     http: () => {
       const client = fakeHttpClient((url) => {
         requests.push(url);
-        if (url.includes('/v3/event/')) return { status: 204 };
+        if (url.includes('/v3/event/')) return options.report ?? { status: 204 };
         const answer = answers[Math.min(pings++, answers.length - 1)];
         return typeof answer === 'function' ? answer() : answer;
       });
@@ -229,6 +235,39 @@ describe('AdControlService answers', () => {
     expect(printed.at(-1)).toBe('SocketException: Connection failed: no network');
     await vi.advanceTimersByTimeAsync(REPING_MS);
     expect(pingUrls()).toHaveLength(2);
+  });
+});
+
+describe('AdControlService answer size', () => {
+  // `body` padded with blanks to `size` bytes.
+  const padded = (body: string, size: number) => body + ' '.repeat(size - body.length);
+
+  it.each([
+    ['at the cap is applied', AD_CONTROL_MAX_BYTES, false, '{"isEnabled":false}'],
+    ['one byte over the cap fails', AD_CONTROL_MAX_BYTES + 1, true, /^BodyTooLargeException: /],
+  ])('a ping answer %s', async (_name, size, isEnabled, lastLine) => {
+    const { service, printed, pingUrls } = setup({
+      answers: [{ body: padded('{"isEnabled":false}', size) }],
+    });
+    await settle();
+    expect(service.isEnabled).toBe(isEnabled);
+    expect(printed.at(-1)).toMatch(lastLine);
+    await vi.advanceTimersByTimeAsync(REPING_MS);
+    expect(pingUrls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['at the cap is ignored', AD_CONTROL_MAX_BYTES, /^Report url -> /],
+    [
+      'one byte over the cap is printed as a failed report',
+      AD_CONTROL_MAX_BYTES + 1,
+      /^BodyTooLargeException: /,
+    ],
+  ])('a report answer %s', async (_name, size, lastLine) => {
+    const { service, printed } = setup({ report: { body: padded('{}', size) } });
+    await settle();
+    await service.reportInterstitialImpression();
+    expect(printed.at(-1)).toMatch(lastLine);
   });
 });
 

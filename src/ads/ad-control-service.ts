@@ -13,6 +13,8 @@ import type { InterstitialManager } from './interstitial-manager';
 export const REPING_MS = 30 * 60 * 1000;
 const NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
+/** The most a ping or report answer may hold; a ping answer is a few keys. */
+export const AD_CONTROL_MAX_BYTES = 64 * 1024;
 
 /**
  * The client of the builder's ad-control service: pings it at start, on every return to the
@@ -65,7 +67,7 @@ export class AdControlService {
       const client = platform().http();
       let body: string;
       try {
-        body = (await client.get(url)).body;
+        body = (await client.get(url, { maxBodyBytes: AD_CONTROL_MAX_BYTES })).body;
       } finally {
         client.close();
       }
@@ -104,7 +106,7 @@ export class AdControlService {
         ['_s', signature],
       ]);
       print('Report url -> ' + url);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, { maxBodyBytes: AD_CONTROL_MAX_BYTES });
     } catch (error) {
       print(String(error));
     }

@@ -58,4 +58,31 @@ export function readSettings(env: Readonly<Record<string, unknown>>): Settings {
   return Object.freeze(out);
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+/**
+ * The build's variables, each read by its own name: the build puts the value of each such
+ * expression in its place, so no other variable of the build's environment reaches the bundle
+ * (the whole `import.meta.env` object would carry every one of them).
+ */
+export const buildEnvironment: Readonly<Record<string, string | undefined>> = {
+  VITE_PROJECT_ID: import.meta.env.VITE_PROJECT_ID,
+  VITE_ANALYTICS_ANDROID_API_KEY: import.meta.env.VITE_ANALYTICS_ANDROID_API_KEY,
+  VITE_ANALYTICS_IOS_API_KEY: import.meta.env.VITE_ANALYTICS_IOS_API_KEY,
+  VITE_VIDEO_API_KEY: import.meta.env.VITE_VIDEO_API_KEY,
+  VITE_PLAYLIST_ID: import.meta.env.VITE_PLAYLIST_ID,
+  VITE_ADMOB_NATIVE_UNIT: import.meta.env.VITE_ADMOB_NATIVE_UNIT,
+  VITE_ADMOB_BANNER_UNIT: import.meta.env.VITE_ADMOB_BANNER_UNIT,
+  VITE_ADMOB_INTERSTITIAL_UNIT: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT,
+  VITE_PLAY_DEVELOPER_NAME: import.meta.env.VITE_PLAY_DEVELOPER_NAME,
+  VITE_AD_CONTROL_BASE_URL: import.meta.env.VITE_AD_CONTROL_BASE_URL,
+  VITE_AD_CONTROL_APP_KEY: import.meta.env.VITE_AD_CONTROL_APP_KEY,
+  VITE_AD_CONTROL_SIGNING_KEY: import.meta.env.VITE_AD_CONTROL_SIGNING_KEY,
+  VITE_HUB_HOST: import.meta.env.VITE_HUB_HOST,
+  VITE_HUB_ID: import.meta.env.VITE_HUB_ID,
+  VITE_CRASH_REPORT_USER_ID: import.meta.env.VITE_CRASH_REPORT_USER_ID,
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_VIDEO_API_BASE_URL: import.meta.env.VITE_VIDEO_API_BASE_URL,
+  VITE_REACHABILITY_HOST: import.meta.env.VITE_REACHABILITY_HOST,
+  VITE_IFRAME_API_URL: import.meta.env.VITE_IFRAME_API_URL,
+};
+
+export const settings: Settings = readSettings(buildEnvironment);

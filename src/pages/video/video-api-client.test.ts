@@ -1,5 +1,16 @@
-import { fakeHttpClient, SocketException } from '../../platform/http/http-client';
-import { formQuery, VideoApiClient } from './video-api-client';
+import { buildVideoPage } from '../../config/generated/video-page';
+import { fakeConnectivity } from '../../platform/connectivity/connectivity';
+import { fakeHostLookup } from '../../platform/host-lookup/host-lookup';
+import {
+  BodyTooLargeException,
+  fakeHttpClient,
+  SocketException,
+  type FakeAnswer,
+} from '../../platform/http/http-client';
+import { setDebugPrint } from '../../platform/log/log';
+import { GalleryController } from './gallery-controller';
+import { GalleryErrorState, type GalleryState } from './gallery-state';
+import { formQuery, PLAYLIST_PAGE_MAX_BYTES, VideoApiClient } from './video-api-client';
 
 const KEY = 'AIzaSyA000000000000000000000000000000-_';
 const answer = (body: unknown, status = 200) => ({
@@ -75,6 +86,54 @@ describe('VideoApiClient', () => {
     await expect(
       new VideoApiClient(fakeHttpClient(handler), KEY, 15).fetchPlaylistItems('PL1', null),
     ).rejects.toThrow();
+  });
+});
+
+describe('VideoApiClient answer size', () => {
+  // An empty page, padded with blanks to `size` bytes: valid JSON of any length.
+  const pageOf = (size: number): FakeAnswer => {
+    const body = '{"items":[]}';
+    return { headers: { 'Content-Type': 'application/json' }, body: body + ' '.repeat(size - body.length) };
+  };
+
+  it('reads a page at the cap and fails one byte over it as a bad answer', async () => {
+    const read = (size: number) =>
+      new VideoApiClient(
+        fakeHttpClient(() => pageOf(size)),
+        KEY,
+        15,
+      ).fetchPlaylistItems('PL1', null);
+    expect((await read(PLAYLIST_PAGE_MAX_BYTES)).items).toEqual([]);
+    await expect(read(PLAYLIST_PAGE_MAX_BYTES + 1)).rejects.toBeInstanceOf(BodyTooLargeException);
+  });
+
+  const overCap = () => pageOf(PLAYLIST_PAGE_MAX_BYTES + 1);
+  const noConnection = (): FakeAnswer => {
+    throw new SocketException('refused');
+  };
+
+  it.each([
+    ['an answer over the cap', 'Error', 'There was an error while trying to display videos.', overCap],
+    ['no connection', 'Network error', 'Failed to download videos. Is the device online?', noConnection],
+  ])('the list shows %s as "%s"', async (_name, title, message, handler) => {
+    const printed: (string | null)[] = [];
+    setDebugPrint((m) => void printed.push(m));
+    onTestFinished(() => setDebugPrint((m) => void (m !== null && console.log(m))));
+    const controller = new GalleryController({
+      pageSize: 15,
+      pageConfig: buildVideoPage(),
+      httpClient: fakeHttpClient(handler),
+      connectivity: fakeConnectivity('none'),
+      hostLookup: fakeHostLookup(),
+      reachabilityHost: 'reach.test',
+      apiBaseUrl: 'https://api.test',
+    });
+    const states: GalleryState[] = [];
+    controller.subscribe((state) => states.push(state));
+    await controller.load();
+    controller.close();
+    expect(states.at(-1)).toStrictEqual(new GalleryErrorState(title, message));
+    expect(printed.join('\n')).not.toContain(KEY);
   });
 });
 

@@ -5,6 +5,8 @@ import type { VideoResultPage } from './video-result-page';
 import { YouTubeQueryType } from './youtube-query-type';
 
 const PLAYLIST_ITEMS_PATH = '/youtube/v3/playlistItems';
+/** The most a page answer may hold; a full page of 50 items is about 100 KB. */
+export const PLAYLIST_PAGE_MAX_BYTES = 4 * 1024 * 1024;
 const PARTS = 'snippet, contentDetails';
 
 // Form encoding: unreserved characters as they are, a blank as "+", everything else as UTF-8 escapes.
@@ -43,10 +45,13 @@ export class VideoApiClient {
 
   /**
    * One page of the playlist. The status is not examined: an error answer has no "items" and
-   * fails in the parser. Fails with the HTTP client's, the JSON decoder's or the parser's error.
+   * fails in the parser. Fails with the HTTP client's, the JSON decoder's or the parser's error;
+   * an answer over `PLAYLIST_PAGE_MAX_BYTES` is the client's failure, not a lost connection.
    */
   async fetchPlaylistItems(playlistId: string, pageToken: string | null): Promise<VideoResultPage> {
-    const response = await this.httpClient.get(this.playlistItemsUrl(playlistId, pageToken));
+    const response = await this.httpClient.get(this.playlistItemsUrl(playlistId, pageToken), {
+      maxBodyBytes: PLAYLIST_PAGE_MAX_BYTES,
+    });
     const json: unknown = JSON.parse(response.body);
     return parseVideoPage(json, YouTubeQueryType.playlist);
   }

@@ -1,4 +1,12 @@
-import { ClientException, decodeBody, fetchHttpClient, SocketException } from './http-client';
+import {
+  BodyTooLargeException,
+  ClientException,
+  decodeBody,
+  DEFAULT_MAX_BODY_BYTES,
+  fakeHttpClient,
+  fetchHttpClient,
+  SocketException,
+} from './http-client';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -60,5 +68,98 @@ describe('fetchHttpClient body', () => {
     });
     const client = fetchHttpClient(async () => new Response(body, { status: 200 }));
     await expect(client.get('https://x/')).rejects.toBeInstanceOf(SocketException);
+  });
+});
+
+describe('the body cap', () => {
+  const CAP = 1000;
+
+  /** A body of `size` bytes in chunks of `chunk` bytes, counting the chunks handed out. */
+  function streamed(size: number, chunk = 300) {
+    const state = { pulled: 0, cancelled: false };
+    let left = size;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (left <= 0) return controller.close();
+          const n = Math.min(chunk, left);
+          left -= n;
+          state.pulled++;
+          controller.enqueue(new Uint8Array(n).fill(0x20));
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { body, state };
+  }
+
+  // The failure, or how many bytes were read: a short value to show when a case fails.
+  const outcome = (answer: Promise<{ bodyBytes: Uint8Array }>) =>
+    answer.then(
+      (res) => `read ${res.bodyBytes.byteLength} bytes`,
+      (error: unknown) => error,
+    );
+
+  const fetchOf = (size: number, headers: Record<string, string> = {}, chunk?: number) => {
+    const { body, state } = streamed(size, chunk);
+    return { client: fetchHttpClient(async () => new Response(body, { headers })), state };
+  };
+
+  it.each([
+    ['an exact Content-Length', (size: number) => ({ 'content-length': String(size) })],
+    ['no Content-Length', () => ({})],
+    ['a Content-Length that says less', () => ({ 'content-length': '10' })],
+    ['a Content-Length that is not a number', () => ({ 'content-length': 'lots' })],
+  ])('with %s: an answer at the cap is read whole, one byte more fails', async (_name, headersOf) => {
+    const atCap = fetchOf(CAP, headersOf(CAP), 7);
+    const res = await atCap.client.get('https://x/', { maxBodyBytes: CAP });
+    expect(res.bodyBytes.byteLength).toBe(CAP);
+
+    const over = fetchOf(CAP + 1, headersOf(CAP + 1), 7);
+    const failure = await outcome(over.client.get('https://x/', { maxBodyBytes: CAP }));
+    expect(failure).toBeInstanceOf(BodyTooLargeException);
+    // A bad answer, not a lost connection.
+    expect(failure).toBeInstanceOf(ClientException);
+    expect(failure).not.toBeInstanceOf(SocketException);
+    expect((failure as Error).cause).toBeUndefined();
+  });
+
+  it('refuses an announced length over the cap before reading a byte', async () => {
+    const { client, state } = fetchOf(CAP + 1, { 'content-length': String(CAP + 1) });
+    expect(await outcome(client.get('https://x/', { maxBodyBytes: CAP }))).toBeInstanceOf(
+      BodyTooLargeException,
+    );
+    expect(state.pulled).toBe(0);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('stops reading a long answer at the cap and cancels the rest', async () => {
+    const { client, state } = fetchOf(1024 * 1024, {}, 300);
+    expect(await outcome(client.get('https://x/', { maxBodyBytes: CAP }))).toBeInstanceOf(
+      BodyTooLargeException,
+    );
+    // 300-byte chunks: the fourth passes 1000.
+    expect(state.pulled).toBe(4);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('caps a request that names no cap at the default', async () => {
+    const over = fetchOf(1, { 'content-length': String(DEFAULT_MAX_BODY_BYTES + 1) });
+    expect(await outcome(over.client.get('https://x/'))).toBeInstanceOf(BodyTooLargeException);
+    const within = fetchOf(CAP + 1);
+    expect((await within.client.get('https://x/')).bodyBytes.byteLength).toBe(CAP + 1);
+  });
+
+  it('holds for the fake client too', async () => {
+    const client = fakeHttpClient((url) => ({
+      body: 'x'.repeat(Number(new URL(url).searchParams.get('n'))),
+    }));
+    expect((await client.get(`https://x/?n=${CAP}`, { maxBodyBytes: CAP })).body).toHaveLength(CAP);
+    expect(await outcome(client.get(`https://x/?n=${CAP + 1}`, { maxBodyBytes: CAP }))).toBeInstanceOf(
+      BodyTooLargeException,
+    );
   });
 });

@@ -17,6 +17,25 @@ export class ClientException extends Error {
   }
 }
 
+/**
+ * An answer longer than the request's cap: read no further and treated as a failed answer, like
+ * a protocol fault, not as a lost connection.
+ */
+export class BodyTooLargeException extends ClientException {
+  constructor(readonly maxBodyBytes: number) {
+    super(`The answer is larger than ${maxBodyBytes} bytes`);
+    this.name = 'BodyTooLargeException';
+  }
+}
+
+/** The cap of a request that names none; each caller names the cap its service's answers need. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+
+export interface HttpRequestOptions {
+  /** The most body bytes read; a longer answer fails with a `BodyTooLargeException`. */
+  readonly maxBodyBytes?: number;
+}
+
 export interface HttpResponse {
   readonly statusCode: number;
   /** Header names in lower case. */
@@ -28,7 +47,7 @@ export interface HttpResponse {
 
 /** A GET-only HTTP client. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
   /** Later requests fail; requests under way finish. */
   close(): void;
 }
@@ -108,12 +127,16 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** A client over `fetch`: no headers of its own; a failed connection is a `SocketException`. */
+/**
+ * A client over `fetch`: no headers of its own; a failed connection is a `SocketException`. The
+ * body is read up to the request's cap and no further.
+ */
 export function fetchHttpClient(fetchFn: typeof fetch): HttpClient {
   let closed = false;
   return {
-    async get(url) {
+    async get(url, options = {}) {
       if (closed) throw new ClientException('HTTP request failed. Client is already closed.', url);
+      const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
       let res: Response;
       try {
         res = await fetchFn(url, { method: 'GET', credentials: 'omit' });
@@ -125,20 +148,54 @@ export function fetchHttpClient(fetchFn: typeof fetch): HttpClient {
       }
       const headers: Record<string, string> = {};
       res.headers.forEach((value, key) => (headers[key.toLowerCase()] = value));
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await res.arrayBuffer());
-      } catch (error) {
-        // The connection dropped while the body was on its way.
-        if (error instanceof TypeError) throw new SocketException('Connection lost: ' + error.message, { cause: error });
-        throw error;
-      }
-      return httpResponse(res.status, headers, bytes);
+      return httpResponse(res.status, headers, await readBody(res, limit));
     },
     close() {
       closed = true;
     },
   };
+}
+
+/**
+ * The body's bytes, at most `limit` of them: an announced length over the cap fails before any
+ * byte is read, and the stream is cancelled as soon as it passes the cap, whatever was announced.
+ */
+async function readBody(res: Response, limit: number): Promise<Uint8Array> {
+  const announced = res.headers.get('content-length');
+  if (announced !== null && /^\s*\d+\s*$/.test(announced) && Number(announced) > limit) {
+    res.body?.cancel().catch(() => undefined);
+    throw new BodyTooLargeException(limit);
+  }
+  if (res.body === null) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      // The connection dropped while the body was on its way.
+      if (error instanceof TypeError)
+        throw new SocketException('Connection lost: ' + error.message, { cause: error });
+      throw error;
+    }
+    if (chunk.done) break;
+    total += chunk.value.byteLength;
+    if (total > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeException(limit);
+    }
+    chunks.push(chunk.value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
 }
 
 /** One answer of a fake client: a status, headers and a body (text is UTF-8 encoded). */
@@ -154,17 +211,22 @@ export interface FakeHttpClient extends HttpClient {
   closed: boolean;
 }
 
-/** A client that answers through `handler`; a thrown error is the request's failure. */
+/**
+ * A client that answers through `handler`; a thrown error is the request's failure. A body over
+ * the request's cap fails as the fetch client's does.
+ */
 export function fakeHttpClient(handler: (url: string) => FakeAnswer | Promise<FakeAnswer>): FakeHttpClient {
   const self: FakeHttpClient = {
     requests: [],
     closed: false,
-    async get(url) {
+    async get(url, options = {}) {
       if (self.closed) throw new ClientException('HTTP request failed. Client is already closed.', url);
       self.requests.push(url);
       const answer = await handler(url);
       const body = answer.body ?? '';
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+      const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+      if (bytes.byteLength > limit) throw new BodyTooLargeException(limit);
       const headers = Object.fromEntries(
         Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
       );

@@ -1,5 +1,9 @@
-import { fakeHttpClient, SocketException } from '../http/http-client';
-import { dataApiVideoMetadataClient, parseVideoMetadata } from './video-metadata-client';
+import { BodyTooLargeException, fakeHttpClient, SocketException } from '../http/http-client';
+import {
+  dataApiVideoMetadataClient,
+  parseVideoMetadata,
+  VIDEO_METADATA_MAX_BYTES,
+} from './video-metadata-client';
 
 const KEY = 'AIzaSy-test_key';
 
@@ -47,6 +51,18 @@ describe('dataApiVideoMetadataClient', () => {
       KEY,
     );
     await expect(client.getVideoMetadata('v1')).rejects.toBeInstanceOf(SocketException);
+  });
+
+  it('reads an answer at the cap and fails one byte over it', async () => {
+    const body = '{"items":[{"id":"v1","snippet":{"description":"D"}}]}';
+    const read = (size: number) =>
+      dataApiVideoMetadataClient(
+        fakeHttpClient(() => ({ body: body + ' '.repeat(size - body.length) })),
+        'https://api.example',
+        KEY,
+      ).getVideoMetadata('v1');
+    expect((await read(VIDEO_METADATA_MAX_BYTES)).description).toBe('D');
+    await expect(read(VIDEO_METADATA_MAX_BYTES + 1)).rejects.toBeInstanceOf(BodyTooLargeException);
   });
 
   it('reads a snippet without a description as an empty description', () => {

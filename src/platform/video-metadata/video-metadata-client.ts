@@ -1,5 +1,8 @@
 import type { HttpClient } from '../http/http-client';
 
+/** The most a videos answer may hold; one video's snippet is a few KB. */
+export const VIDEO_METADATA_MAX_BYTES = 4 * 1024 * 1024;
+
 /** What the app reads of a video besides the player's own report. */
 export interface VideoMetadata {
   readonly videoId: string;
@@ -40,7 +43,7 @@ export function dataApiVideoMetadataClient(
       const url =
         `${baseUrl.replace(/\/+$/, '')}/youtube/v3/videos` +
         `?part=snippet&id=${encodeURIComponent(videoId)}&key=${encodeURIComponent(apiKey)}`;
-      const response = await http.get(url);
+      const response = await http.get(url, { maxBodyBytes: VIDEO_METADATA_MAX_BYTES });
       // The address carries the key, so no failure message names it.
       if (response.statusCode < 200 || response.statusCode > 299)
         throw new VideoUnavailableException(

@@ -4,7 +4,7 @@ import type { NetworkBannerAdSource } from '../config/ad-sources';
 import { BANNER_SIZE } from '../platform/ad-sdk/ad-sdk';
 import { logAnalyticsEvent } from '../telemetry/analytics';
 import type { BannerAdViewFields } from './banner-ad-view-state';
-import { preloadableView } from './preloadable-view';
+import { preloadableView } from '../platform/chunks/preloadable-view';
 
 // The view's code loads while the app is idle or with the first page that shows a banner, whichever
 // comes first; until it is in, the strip holds the loading area, so it does not change its size.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Suspense, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
-import { preloadableView } from './preloadable-view';
+import { preloadableView } from '../platform/chunks/preloadable-view';
 
 // The slot's code comes after the dashboard's first paint: loaded by the ads start-up while it
 // waits for the network, or else by the first native-ad card.

@@ -1,23 +1,40 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { preloadableView } from './preloadable-view';
+import { retryingImport } from './retrying-import';
 
-function Hello({ name }: { name: string }) {
+interface Props {
+  name: string;
+}
+
+function Hello({ name }: Props) {
   return <p>{`hello ${name}`}</p>;
 }
 
-function Host({ view }: { view: ReturnType<typeof preloadableView<{ name: string }>> }) {
+function Failed({ name }: Props) {
+  return <p>{`no view for ${name}`}</p>;
+}
+
+const helloModule = { Hello };
+
+/** A view over an import of the module, as the app makes them. */
+function viewOf(load: () => Promise<typeof helloModule>) {
+  const imported = retryingImport(load);
+  return preloadableView<Props>(() => imported().then((m) => m.Hello), Failed);
+}
+
+function Host({ view, name = 'there' }: { view: ReturnType<typeof viewOf>; name?: string }) {
   const [View] = useState(() => view.component());
   return (
     <Suspense fallback={<p>loading</p>}>
-      <View name="there" />
+      <View name={name} />
     </Suspense>
   );
 }
 
 describe('preloadableView', () => {
   it('renders at once, with no fallback, once its code is preloaded', async () => {
-    const view = preloadableView(() => Promise.resolve(Hello));
+    const view = viewOf(() => Promise.resolve(helloModule));
     await view.preload();
     render(<Host view={view} />);
     expect(screen.getByText('hello there')).toBeInTheDocument();
@@ -25,25 +42,46 @@ describe('preloadableView', () => {
   });
 
   it('loads on first use when nothing preloaded it, and imports the code once', async () => {
-    const importView = vi.fn(() => Promise.resolve(Hello));
-    const view = preloadableView(importView);
+    const load = vi.fn(() => Promise.resolve(helloModule));
+    const view = viewOf(load);
     render(<Host view={view} />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByText('hello there')).toBeInTheDocument();
     await view.preload();
-    expect(importView).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets a failed load, so the next use tries again', async () => {
-    const importView = vi
-      .fn<() => Promise<typeof Hello>>()
+  it('forgets a failed preload, so the next use tries again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof helloModule>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Hello);
-    const view = preloadableView(importView);
+      .mockResolvedValue(helloModule);
+    const view = viewOf(load);
     await expect(view.preload()).rejects.toThrow('offline');
     await act(() => view.preload());
     render(<Host view={view} />);
     expect(screen.getByText('hello there')).toBeInTheDocument();
-    expect(importView).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failed view, with the same props, where the code cannot be loaded; a view made later loads again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof helloModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(helloModule);
+    const view = viewOf(load);
+    render(
+      <>
+        <Host view={view} name="first" />
+        <Host view={view} name="second" />
+      </>,
+    );
+    expect(await screen.findByText('no view for first')).toBeInTheDocument();
+    expect(screen.getByText('no view for second')).toBeInTheDocument();
+    render(<Host view={view} name="third" />);
+    expect(await screen.findByText('hello third')).toBeInTheDocument();
+    // A view that failed keeps its failed view for its life.
+    expect(screen.getByText('no view for first')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,30 +9,43 @@ export interface PreloadableView<P extends object> {
    * The component to render: the loaded one once the code is in, so that the view renders at
    * once (a lazy component suspends on its first render even then, and React holds back what a
    * boundary reveals for a while after its fallback). Pick it once per view: swapping it on a
-   * rebuild would remount the view.
+   * rebuild would remount the view. When the code cannot be loaded, the component renders the
+   * failed view with the same props; a component picked after that loads again.
    */
   component(): ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 }
 
+/**
+ * `importView` loads the view's code; it shares a load under way and forgets a failed one (an
+ * import made with `retryingImport`). `Failed` stands in for the view when its code is missing.
+ */
 export function preloadableView<P extends object>(
   importView: () => Promise<ComponentType<P>>,
+  Failed: ComponentType<P>,
 ): PreloadableView<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let pending: LazyExoticComponent<ComponentType<P>> | null = null;
   const load = () =>
-    (loading ??= importView().then(
-      (view) => {
-        loaded = view;
-        return { default: view };
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(load);
+    importView().then((view) => {
+      loaded = view;
+      return view;
+    });
   return {
     preload: () => load().then(() => undefined),
-    component: () => loaded ?? Lazy,
+    component() {
+      if (loaded) return loaded;
+      // A failed load settles the lazy component on the failed view, so that it reaches no error
+      // boundary; it is dropped, and the next view makes a new one.
+      const view: LazyExoticComponent<ComponentType<P>> = (pending ??= lazy(() =>
+        load().then(
+          (v) => ({ default: v }),
+          () => {
+            if (pending === view) pending = null;
+            return { default: Failed };
+          },
+        ),
+      ));
+      return view;
+    },
   };
 }

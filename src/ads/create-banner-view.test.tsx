@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { NetworkBannerAdSource } from '../config/ad-sources';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
 import { fakeAdSdk } from '../platform/ad-sdk/fake-ad-sdk';
@@ -8,10 +8,11 @@ import { installTestPlatform } from '../testing/test-platform';
 import { bannerAdRegistry, resetBannerAdRegistry } from './banner-ad-registry';
 import { BannerStrip } from './banner-strip';
 
-// The banner view's chunk cannot be fetched. (Loading it again is the preloadable view's and
-// the browser tests' part.)
-vi.mock('./banner-ad-view', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
+// The banner view's chunk, as the network delivers it: not at all while offline.
+const network = vi.hoisted(() => ({ online: false }));
+vi.mock('./banner-ad-view', async (importOriginal) => {
+  if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
 });
 
 const page = buildCustomPage1();
@@ -24,7 +25,7 @@ async function settle() {
 describe('a banner whose code cannot be fetched', () => {
   afterEach(() => resetBannerAdRegistry());
 
-  it('collapses to zero size for the rest of its life, inside the strip, and asks for no banner', async () => {
+  it('collapses to zero size for the rest of its life, inside the strip, and asks for no banner; the next page loads the code again', async () => {
     const banners = fakeBanners();
     installTestPlatform({ ads: fakeAdSdk({ createBanner: banners.createBanner }) });
     resetBannerAdRegistry();
@@ -45,5 +46,16 @@ describe('a banner whose code cannot be fetched', () => {
       'failed',
     );
     expect(banners.made).toEqual([]);
+
+    // Back on the network, the next page's banner loads the code and asks for its banner.
+    network.online = true;
+    const next = render(<BannerStrip page={page} />);
+    await waitFor(() => expect(banners.made).toHaveLength(1));
+    act(() => banners.made[0].answerLoaded());
+    expect(next.container.querySelector('[data-fake-banner="unit-1"]')).not.toBeNull();
+    expect(first.container.querySelector('[data-banner-ad-view]')).toHaveAttribute(
+      'data-banner-ad-view',
+      'failed',
+    );
   });
 });

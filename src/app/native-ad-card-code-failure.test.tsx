@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createNativeAdSlot } from '../ads/create-native-ad-slot';
 import { nativeAdRegistry, resetNativeAdRegistry } from '../ads/native-ad-registry';
 import { NetworkNativeAdSource } from '../config/ad-sources';
@@ -15,9 +15,11 @@ import { fakeNativeAds } from '../testing/fake-ads';
 import { installTestPlatform } from '../testing/test-platform';
 import { registryNativeAdSlots } from './app-shell';
 
-// The slot's chunk cannot be fetched.
-vi.mock('../ads/native-ad-slot', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
+// The slot's chunk, as the network delivers it: not at all while offline.
+const network = vi.hoisted(() => ({ online: false }));
+vi.mock('../ads/native-ad-slot', async (importOriginal) => {
+  if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
 });
 
 const config = buildAppConfig();
@@ -29,22 +31,12 @@ const source = new NetworkNativeAdSource({ adUnitId: 'native-1' });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('a native-ad slot whose code cannot be fetched', () => {
+  beforeEach(() => {
+    network.online = false;
+  });
   afterEach(() => resetNativeAdRegistry());
 
-  it('fails as after a failed load: the notice shows, the card is told once, and no ad is requested', async () => {
-    const natives = fakeNativeAds();
-    installTestPlatform({ ads: fakeAdSdk({ createNativeAd: natives.createNativeAd }) });
-    const onFailed = vi.fn();
-    const slot = () => <ThemeProvider theme={theme}>{createNativeAdSlot(source, onFailed)}</ThemeProvider>;
-    const view = render(slot());
-    expect(await screen.findByText('Ad failed to load')).toBeInTheDocument();
-    view.rerender(slot());
-    await settle();
-    expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(natives.made).toEqual([]);
-  });
-
+  // Once in, the code stays for the rest of the file: the case that loads it comes last.
   it("leaves the dashboard's grid, and the cards below move up", async () => {
     const natives = fakeNativeAds();
     installTestPlatform({ ads: fakeAdSdk({ createNativeAd: natives.createNativeAd }) });
@@ -65,5 +57,25 @@ describe('a native-ad slot whose code cannot be fetched', () => {
     expect(cells).toHaveLength(cards.length - 1);
     expect(cells.slice(0, 2).map((c) => Number(c.dataset.top))).toEqual([0, 2]);
     expect(natives.made).toEqual([]);
+  });
+
+  it('fails as after a failed load: the notice shows, the card is told once, and no ad is requested; the next slot loads the code again', async () => {
+    const natives = fakeNativeAds();
+    installTestPlatform({ ads: fakeAdSdk({ createNativeAd: natives.createNativeAd }) });
+    const onFailed = vi.fn();
+    const slot = () => <ThemeProvider theme={theme}>{createNativeAdSlot(source, onFailed)}</ThemeProvider>;
+    const view = render(slot());
+    expect(await screen.findByText('Ad failed to load')).toBeInTheDocument();
+    view.rerender(slot());
+    await settle();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(natives.made).toEqual([]);
+
+    // Back on the network, the next card's slot loads the code and asks for its ad.
+    network.online = true;
+    render(<ThemeProvider theme={theme}>{createNativeAdSlot(source, () => undefined)}</ThemeProvider>);
+    expect(await screen.findByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
+    await waitFor(() => expect(natives.made).toHaveLength(1));
   });
 });

@@ -7,7 +7,7 @@ import { DashboardPage } from '../pages/dashboard/dashboard-page';
 import { CustomPageView } from '../pages/custom_page/custom-page-view';
 import { CenteredProgress } from '../pages/video/centered-progress';
 import { ErrorRetryView } from '../pages/video/error-retry-view';
-import { preloadableView } from '../platform/chunks/preloadable-view';
+import { preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
 import { retryingImport } from '../platform/chunks/retrying-import';
 import { runWhenIdle } from '../platform/time/idle';
 import { PageScaffold } from '../shell/page-scaffold';
@@ -48,7 +48,10 @@ function LazyVideoPlaylistPage({ config }: { config: VideoPlaylistPageConfig }):
   const [View, setView] = useState(() => videoPlaylistPage.component());
   return (
     <Suspense fallback={<PageScaffold page={config} body={<CenteredProgress />} />}>
-      <View config={config} onRetry={() => setView(() => videoPlaylistPage.component())} />
+      <View
+        config={config}
+        onRetry={() => setView((v: ViewComponent<VideoPageFields>) => videoPlaylistPage.component(v))}
+      />
     </Suspense>
   );
 }

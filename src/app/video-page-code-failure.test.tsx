@@ -10,17 +10,21 @@ import { installTestPlatform } from '../testing/test-platform';
 import { AppShell } from './app-shell';
 import { registerAppPageViews } from './page-views';
 
-// The video pages' chunk cannot be fetched. (That "Try again" then shows the page is the
-// preloadable view's and the browser tests' part: a module mock cannot come back.)
-vi.mock('../pages/video/video-playlist-page', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
+// The video pages' chunk, as the network delivers it: not at all while offline.
+const network = vi.hoisted(() => ({ online: false }));
+vi.mock('../pages/video/video-playlist-page', async (importOriginal) => {
+  if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
 });
 
 const navigator = () => (window as unknown as { __sorvelaNavigator: Navigator }).__sorvelaNavigator;
 
 describe('the video page whose code cannot be fetched', () => {
   withAppFrameViews();
+  // The page's code is large; transformed once here, it arrives within the waits on a busy machine.
+  beforeAll(() => vi.importActual('../pages/video/video-playlist-page'), 30_000);
   beforeEach(() => {
+    network.online = false;
     installTestPlatform();
     resetNavigationHub();
     resetRatePromptService();
@@ -47,4 +51,19 @@ describe('the video page whose code cannot be fetched', () => {
     expect(navigator().stack).toHaveLength(1);
     expect(screen.queryByRole('region', { name: 'Youtube page' })).toBeNull();
   });
+
+  it('on the network again, "Try again" loads the code and shows the page', async () => {
+    render(<AppShell config={buildAppConfig()} />);
+    await screen.findByRole('heading', { name: 'Sorvela' });
+    await act(async () => void navigator().pushNamed(VIDEO_PAGE_ROUTE));
+    const region = within(await screen.findByRole('region', { name: 'Youtube page' }));
+    const failed = await region.findByRole('alertdialog', { name: 'This page could not be loaded' });
+    network.online = true;
+    await act(async () => within(failed).getByRole('button', { name: 'Try again' }).click());
+    // The page's own body: the list's first load, which the test platform's network fails.
+    const listError = await screen.findByRole('alertdialog', { name: 'Network error' }, { timeout: 10000 });
+    const page = within(listError.closest('section') as HTMLElement);
+    expect(page.getByRole('heading', { name: VIDEO_PAGE_TITLE })).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog', { name: 'This page could not be loaded' })).toBeNull();
+  }, 15000);
 });

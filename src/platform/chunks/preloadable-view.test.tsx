@@ -84,4 +84,20 @@ describe('preloadableView', () => {
     expect(screen.getByText('no view for first')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('given the component picked before, answers it again unless its code failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof helloModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(helloModule);
+    const view = viewOf(load);
+    const failing = view.component();
+    expect(view.component(failing)).toBe(failing);
+    render(<Host view={view} />);
+    expect(await screen.findByText('no view for there')).toBeInTheDocument();
+    const next = view.component(failing);
+    expect(next).not.toBe(failing);
+    await view.preload();
+    expect(view.component(next)).toBe(next);
+  });
 });

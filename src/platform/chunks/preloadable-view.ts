@@ -10,10 +10,13 @@ export interface PreloadableView<P extends object> {
    * once (a lazy component suspends on its first render even then, and React holds back what a
    * boundary reveals for a while after its fallback). Pick it once per view: swapping it on a
    * rebuild would remount the view. When the code cannot be loaded, the component renders the
-   * failed view with the same props; a component picked after that loads again.
+   * failed view with the same props. Given the component picked before, this answers it again
+   * unless its code failed; then a new one, which loads again.
    */
-  component(): ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
+  component(previous?: ViewComponent<P>): ViewComponent<P>;
 }
+
+export type ViewComponent<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
 /**
  * `importView` loads the view's code; it shares a load under way and forgets a failed one (an
@@ -25,6 +28,7 @@ export function preloadableView<P extends object>(
 ): PreloadableView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: LazyExoticComponent<ComponentType<P>> | null = null;
+  const failed = new WeakSet<ViewComponent<P>>();
   const load = () =>
     importView().then((view) => {
       loaded = view;
@@ -32,7 +36,8 @@ export function preloadableView<P extends object>(
     });
   return {
     preload: () => load().then(() => undefined),
-    component() {
+    component(previous) {
+      if (previous && !failed.has(previous)) return previous;
       if (loaded) return loaded;
       // A failed load settles the lazy component on the failed view, so that it reaches no error
       // boundary; it is dropped, and the next view makes a new one.
@@ -40,6 +45,7 @@ export function preloadableView<P extends object>(
         load().then(
           (v) => ({ default: v }),
           () => {
+            failed.add(view);
             if (pending === view) pending = null;
             return { default: Failed };
           },

@@ -33,6 +33,15 @@ function startUpFiles() {
   return new Set([...inPage, ...parts.map((m) => m[1])]);
 }
 
+/** A chunk's file and the files it imports, at any depth, but for the start-up's own. */
+function staticClosure(file, into = new Set()) {
+  if (into.has(file) || startUpFiles().has(file)) return into;
+  into.add(file);
+  const code = readFileSync(path.join(BUILD_DIR, 'static', file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) staticClosure(m[1], into);
+  return into;
+}
+
 const fileOf = (url) => (url.pathname.startsWith('/static/') ? url.pathname.slice('/static/'.length) : null);
 
 /**
@@ -138,6 +147,37 @@ export const tests = [
       assert.equal(await region.getByRole('alertdialog').count(), 0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${shotsDir}/lost-code-video-page-again.png` });
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a device that reports no connection fetches no code, so none stays failed: back online, "Try again" loads the page and the code it shares',
+    async run({ page, context, services, baseUrl, errors }) {
+      // The device's own report; requests get through or not as the test routes them.
+      await context.addInitScript(() => {
+        window.__deviceOnline = false;
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__deviceOnline });
+      });
+      await serveDataApi(context, services['data-api'], 'items-40');
+      const files = [...staticClosure(chunkFile('video-playlist-page'))];
+      assert.ok(files.length > 3, `the page's code: ${files.join(', ')}`);
+      const net = await loseFiles(context, files);
+      await waitForApp(page, baseUrl);
+      await page.waitForTimeout(1500); // what loads while the app is idle
+      await tapVideoCard(page);
+      const panel = page
+        .getByRole('region', { name: 'Youtube page' })
+        .getByRole('alertdialog', { name: PAGE_FAILED });
+      await panel.waitFor();
+      assert.deepEqual([...net.requests.keys()], []);
+
+      net.restore();
+      await page.evaluate(() => {
+        window.__deviceOnline = true;
+        window.dispatchEvent(new Event('online'));
+      });
+      await panel.getByRole('button', { name: 'Try again' }).click();
+      await page.locator(LIST).locator('[data-video-tile]').first().waitFor();
       assert.deepEqual(errors, []);
     },
   },

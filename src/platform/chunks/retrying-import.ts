@@ -1,7 +1,15 @@
-/** Imports a module by its address, outside the bundler's own graph. */
-export type AddressImporter = (address: string) => Promise<unknown>;
+/** What the retrying import needs of the browser. */
+export interface ImportEnvironment {
+  /** Imports a module by its address, outside the bundler's own graph. */
+  importAddress(address: string): Promise<unknown>;
+  /** False while the device reports that it has no connection. */
+  isOnline(): boolean;
+}
 
-const importByAddress: AddressImporter = (address) => import(/* @vite-ignore */ address);
+const browserEnvironment: ImportEnvironment = {
+  importAddress: (address) => import(/* @vite-ignore */ address),
+  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+};
 
 // The browser's error for a module that could not be fetched ends with the module's address
 // (Chromium: "Failed to fetch dynamically imported module: …", Firefox: "error loading
@@ -31,12 +39,13 @@ function markedAddress(address: string, retry: number): string {
  * its chunk's entry, so that what the browser loads from the chunk's address is that module.
  *
  * Chromium keeps a module that could not be fetched as failed for the life of the page: importing
- * its address again fails at once, without a request. So a retry whose import fails that way
- * imports the address the failure names with a mark of its own, which the browser fetches anew.
+ * its address again fails at once, without a request, and so do the chunks that import it. So
+ * nothing is imported while the device reports no connection, and a retry whose import fails that
+ * way imports the address the failure names with a mark of its own, which the browser fetches anew.
  */
 export function retryingImport<M>(
   load: () => Promise<M>,
-  importAddress: AddressImporter = importByAddress,
+  env: ImportEnvironment = browserEnvironment,
 ): () => Promise<M> {
   let loading: Promise<M> | null = null;
   let failures = 0;
@@ -46,10 +55,12 @@ export function retryingImport<M>(
     } catch (error) {
       const address = failures > 0 ? failedAddress(error) : null;
       if (address === null) throw error;
-      return (await importAddress(markedAddress(address, failures))) as M;
+      return (await env.importAddress(markedAddress(address, failures))) as M;
     }
   };
   return () => {
+    if (loading === null && !env.isOnline())
+      return Promise.reject(new TypeError('No connection: the code was not fetched'));
     loading ??= attempt().catch((error: unknown) => {
       loading = null;
       failures++;

@@ -2,14 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppBarAction } from '../config/app-bar-action';
 import { buildCustomPage1 } from '../config/generated/custom-pages';
-import { buildPageTheme } from '../config/generated/page-themes';
 import { HolderScope } from '../platform/state/holder-scope';
 import { resetRatePromptService } from '../telemetry/rate-prompt-service';
 import { withAppFrameViews } from '../testing/frame-views';
 import { afterFramePainted } from '../testing/frames';
 import { installTestPlatform } from '../testing/test-platform';
 import { renderFrame } from './frame-test-kit';
-import { PageAppBar } from './page-app-bar';
+import { buildPageAppBarActions } from './page-app-bar-actions';
 import { PageScaffold } from './page-scaffold';
 import {
   createSearchBarController,
@@ -61,19 +60,7 @@ describe("the frame's parts whose code cannot be fetched", () => {
       toolbarItem: <button type="button">{`item ${i}`}</button>,
       menuEntry: { label: `entry ${i}`, onSelected: () => undefined },
     }));
-    renderFrame(
-      () => (
-        <PageAppBar
-          implyLeading={false}
-          elevation={null}
-          actions={actions}
-          title="Title"
-          flexibleSpace={null}
-          onSearch={() => undefined}
-        />
-      ),
-      { theme: buildPageTheme() },
-    );
+    renderFrame(() => <div>{buildPageAppBarActions(actions)}</div>);
     const button = screen.getByRole('button', { name: 'Show menu' });
     await userEvent.click(button);
     await waitFor(() => expect(button).toHaveAttribute('aria-expanded', 'false'));

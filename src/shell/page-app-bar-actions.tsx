@@ -1,9 +1,9 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
 import type { ComponentProps, ReactElement } from 'react';
-import { cloneElement, Suspense, useCallback, useEffect, useState } from 'react';
+import { cloneElement, Suspense, useCallback, useState } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../config/app-bar-action';
-import { preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
+import { ClosedAtOnce, preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
 import { retryingImport } from '../platform/chunks/retrying-import';
 import type PageAppBarOverflowMenu from './page-app-bar-overflow-menu';
 
@@ -11,16 +11,11 @@ type OverflowMenuProps = ComponentProps<typeof PageAppBarOverflowMenu>;
 
 const loadOverflowMenu = retryingImport(() => import('./page-app-bar-overflow-menu'));
 
-/** A menu whose code could not be loaded closes at once; the next opening loads it again. */
-function OverflowMenuCodeFailed({ onClose }: OverflowMenuProps): null {
-  useEffect(() => onClose(), [onClose]);
-  return null;
-}
-
-// The menu's code (MUI's menu, popover and their transitions) loads with its first opening.
+// The menu's code (MUI's menu, popover and their transitions) loads with its first opening;
+// without it the menu closes at once.
 const overflowMenu = preloadableView<OverflowMenuProps>(
   () => loadOverflowMenu().then((m) => m.default),
-  OverflowMenuCodeFailed,
+  ClosedAtOnce,
 );
 
 const MAX_TOOLBAR_ACTIONS = 3;

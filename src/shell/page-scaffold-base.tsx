@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { useAppConfig } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
 import type { AppTheme } from '../config/themes/app-theme';
-import { preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
+import { ClosedAtOnce, preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
 import { retryingImport } from '../platform/chunks/retrying-import';
 import { toMuiTheme } from '../config/themes/mui-theme';
 import { useThemeLocale } from '../config/themes/theme-locale';
@@ -20,16 +20,10 @@ const DRAWER_NAVIGATION = 'drawer';
 
 const loadAppDrawerView = retryingImport(() => import('./app-drawer-view'));
 
-/** A drawer whose code could not be loaded stays closed; the next opening loads it again. */
-function AppDrawerCodeFailed({ onClose }: AppDrawerViewProps): null {
-  useEffect(() => onClose(), [onClose]);
-  return null;
-}
-
-// Only pages with a drawer load it.
+// Only pages with a drawer load it; without its code the drawer stays closed.
 const appDrawerView = preloadableView<AppDrawerViewProps>(
   () => loadAppDrawerView().then((m) => m.AppDrawerView),
-  AppDrawerCodeFailed,
+  ClosedAtOnce,
 );
 
 export interface PageScaffoldBaseProps {

@@ -17,6 +17,13 @@ function Failed({ name }: Props) {
 
 const helloModule = { Hello };
 
+/** An import that fails once, offline, and then loads. */
+const failingOnce = () =>
+  vi
+    .fn<() => Promise<typeof helloModule>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(helloModule);
+
 /** A view over an import of the module, as the app makes them. */
 function viewOf(load: () => Promise<typeof helloModule>) {
   const imported = retryingImport(load);
@@ -52,10 +59,7 @@ describe('preloadableView', () => {
   });
 
   it('forgets a failed preload, so the next use tries again', async () => {
-    const load = vi
-      .fn<() => Promise<typeof helloModule>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(helloModule);
+    const load = failingOnce();
     const view = viewOf(load);
     await expect(view.preload()).rejects.toThrow('offline');
     await act(() => view.preload());
@@ -65,10 +69,7 @@ describe('preloadableView', () => {
   });
 
   it('shows the failed view, with the same props, where the code cannot be loaded; a view made later loads again', async () => {
-    const load = vi
-      .fn<() => Promise<typeof helloModule>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(helloModule);
+    const load = failingOnce();
     const view = viewOf(load);
     render(
       <>
@@ -86,10 +87,7 @@ describe('preloadableView', () => {
   });
 
   it('given the component picked before, answers it again unless its code failed', async () => {
-    const load = vi
-      .fn<() => Promise<typeof helloModule>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(helloModule);
+    const load = failingOnce();
     const view = viewOf(load);
     const failing = view.component();
     expect(view.component(failing)).toBe(failing);

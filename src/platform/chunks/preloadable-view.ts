@@ -1,5 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 
 /** A view whose code comes in its own chunk, loaded ahead of its first use or by that use. */
 export interface PreloadableView<P extends object> {
@@ -54,4 +54,13 @@ export function preloadableView<P extends object>(
       return view;
     },
   };
+}
+
+/**
+ * The failed view of a view that opens over the page (a drawer, a menu): it closes at once, so
+ * nothing stays open unseen, and the next opening loads the code again.
+ */
+export function ClosedAtOnce({ onClose }: { onClose: () => void }): null {
+  useEffect(() => onClose(), [onClose]);
+  return null;
 }

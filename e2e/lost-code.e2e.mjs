@@ -13,6 +13,9 @@ const BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'build';
 const STATIC = readdirSync(path.join(BUILD_DIR, 'static')).filter((f) => f.endsWith('.js'));
 const GUIDE_ROUTE = '/custompage_1679402454_8d108dd991';
 const PAGE_FAILED = 'This page could not be loaded';
+const BANNER_CHUNKS = ['banner-ad-view', 'test-banner-creative'];
+const NATIVE_CHUNKS = ['native-ad-slot', 'tiverak-native-ad-factory', 'test-native-assets'];
+const TESTED_APART = ['video-playlist-page', ...BANNER_CHUNKS, ...NATIVE_CHUNKS];
 // As e2e/run.mjs sets up each test's context, for the contexts a test makes itself.
 const VIEWPORT = { width: 412, height: 915 };
 const AD_NETWORK = { consentStatus: 'notRequired', fill: { interstitial: false } };
@@ -33,9 +36,11 @@ function startUpFiles() {
   return new Set([...inPage, ...parts.map((m) => m[1])]);
 }
 
+const START_UP = startUpFiles();
+
 /** A chunk's file and the files it imports, at any depth, but for the start-up's own. */
 function staticClosure(file, into = new Set()) {
-  if (into.has(file) || startUpFiles().has(file)) return into;
+  if (into.has(file) || START_UP.has(file)) return into;
   into.add(file);
   const code = readFileSync(path.join(BUILD_DIR, 'static', file), 'utf8');
   for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) staticClosure(m[1], into);
@@ -181,7 +186,7 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   },
-  ...['banner-ad-view', 'test-banner-creative'].map((chunk) => ({
+  ...BANNER_CHUNKS.map((chunk) => ({
     name: `a guide without the banner's code (${chunk}) opens whole, its banner area of zero size; opened again on the network, it shows its banner`,
     async run({ page, context, baseUrl, errors, shotsDir }) {
       const net = await loseChunks(context, [chunk]);
@@ -204,7 +209,7 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   })),
-  ...['native-ad-slot', 'tiverak-native-ad-factory', 'test-native-assets'].map((chunk) => ({
+  ...NATIVE_CHUNKS.map((chunk) => ({
     name: `without the native ad's code (${chunk}) the ad card fails and leaves the grid; the dashboard stays whole`,
     async run({ page, context, baseUrl, errors, shotsDir }) {
       await recordTexts(context);
@@ -277,8 +282,7 @@ export const tests = [
   {
     name: 'every other chunk the app fetches on the way through its pages, lost one at a time, leaves the app whole',
     async run({ browser, services, baseUrl }) {
-      const startUp = startUpFiles();
-      const lazy = STATIC.filter((f) => !startUp.has(f) && !f.startsWith('boot-'));
+      const lazy = STATIC.filter((f) => !START_UP.has(f) && !f.startsWith('boot-'));
       // The way through: the dashboard, a guide, the video list and a video's player.
       const walk = async (lost) => {
         const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
@@ -335,8 +339,10 @@ export const tests = [
       };
       const fetched = [...(await walk(null))].sort();
       assert.ok(fetched.length >= 10, `lazy chunks fetched: ${fetched.join(', ')}`);
-      for (const file of fetched) await walk(file);
-      console.log(`    lost one at a time: ${fetched.join(', ')}`);
+      // The chunks that the tests above lose already have their failure states looked at.
+      const others = fetched.filter((f) => !TESTED_APART.some((name) => f === chunkFile(name)));
+      for (const file of others) await walk(file);
+      console.log(`    lost one at a time: ${others.join(', ')}`);
     },
   },
 ];

@@ -234,6 +234,42 @@ export const tests = [
       assert.deepEqual(errors, []);
     },
   })),
+  ...[
+    [
+      'the consent form',
+      'test-consent-form-view',
+      { consentStatus: 'required', consentFormAvailable: true },
+      /asks for your consent/,
+    ],
+    [
+      'the GDPR dialog',
+      'gdpr-dialog-view',
+      { consentStatus: 'required', consentFormAvailable: false },
+      /Personalised ads/,
+    ],
+    ['the interstitial', 'test-interstitial-view', { fill: { interstitial: true } }, /Test interstitial ad/],
+  ].map(([what, chunk, answers, dialog]) => ({
+    name: `without ${what}'s code (${chunk}) nothing shows over the app, and a card tap opens its page`,
+    adNetwork: {
+      consentStatus: 'notRequired',
+      latencyMs: 50,
+      initializationLatencyMs: 50,
+      ...answers,
+      fill: { interstitial: false, ...answers.fill },
+    },
+    async run({ page, context, baseUrl, errors }) {
+      const net = await loseChunks(context, [chunk]);
+      await waitForApp(page, baseUrl);
+      await page.getByRole('button', { name: 'Quick Tricks' }).tap();
+      await page.getByRole('region', { name: 'Web view page' }).waitFor();
+      await page.waitForTimeout(1500);
+      assert.ok(net.requests.get(chunkFile(chunk)) >= 1, 'the code was asked for');
+      assert.equal(await page.getByRole('dialog', { name: dialog }).count(), 0);
+      assert.equal(await page.evaluate(() => window.__sorvelaNavigator.stack.length), 2);
+      assert.notEqual(await visibleText(page), '');
+      assert.deepEqual(errors, []);
+    },
+  })),
   {
     name: 'without the app\'s own code the first frame stays and says so; "Try again" loads the app once the network is back',
     async run({ page, context, baseUrl, shotsDir }) {

@@ -1,12 +1,35 @@
-import type { ReactElement } from 'react';
-import { Suspense, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
-import { preloadableView } from './preloadable-view';
+import { preloadableView } from '../platform/chunks/preloadable-view';
+import { retryingImport } from '../platform/chunks/retrying-import';
+import { NativeAdFailedNotice } from './native-ad-failed-notice';
+
+const loadNativeAdSlot = retryingImport(() => import('./native-ad-slot'));
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * A slot whose code could not be loaded fails as a slot whose ad failed before it was shown: it
+ * shows the notice and runs the card's failure callback, so the grid takes the card out.
+ */
+function NativeAdSlotCodeFailed({ onFailed }: NativeAdSlotFields): ReactElement {
+  // Once, as the slot's own failure runs it once.
+  useEffect(() => onFailed(), []);
+  return (
+    <div data-native-ad-slot-stack="" style={{ ...fill, overflow: 'hidden' }}>
+      <div style={fill}>
+        <NativeAdFailedNotice />
+      </div>
+    </div>
+  );
+}
 
 // The slot's code comes after the dashboard's first paint: loaded by the ads start-up while it
 // waits for the network, or else by the first native-ad card.
-const nativeAdSlot = preloadableView<NativeAdSlotFields>(() =>
-  import('./native-ad-slot').then((m) => m.NativeAdSlotOfSource),
+const nativeAdSlot = preloadableView<NativeAdSlotFields>(
+  () => loadNativeAdSlot().then((m) => m.NativeAdSlotOfSource),
+  NativeAdSlotCodeFailed,
 );
 
 /** Loads the slot's code ahead of the first native-ad card. */

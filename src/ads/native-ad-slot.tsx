@@ -1,12 +1,8 @@
-import Cancel from '@mui/icons-material/Cancel';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement } from 'react';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { NetworkNativeAdSource } from '../config/ad-sources';
-import { argbToCss } from '../config/themes/color';
-import { textFormatCss } from '../config/themes/font-css';
-import { TextFormat } from '../config/themes/app-theme';
+import { NativeAdFailedNotice } from './native-ad-failed-notice';
 import { NativeAdSlotState } from './native-ad-slot-state';
 import { createNativeAdView } from './native-ad-view';
 
@@ -53,31 +49,6 @@ export function NativeAdSlot({
           <NativeAdFailedNotice />
         </div>
       )}
-    </div>
-  );
-}
-
-/** The icon and "Ad failed to load", centred in the slot, in the theme's on-surface colour. */
-export function NativeAdFailedNotice(): ReactElement {
-  const theme = useTheme().appTheme;
-  const color = argbToCss(theme.colors.onSurface);
-  const text = new TextFormat({ fontSize: 16, color: theme.colors.onSurface }).mergedOver(
-    theme.typeScale.bodyMedium,
-  );
-  return (
-    <div
-      role="status"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Cancel aria-hidden="true" style={{ fontSize: theme.iconFormat.size, color }} />
-      <div style={{ height: 8 }} />
-      <span style={textFormatCss(text)}>Ad failed to load</span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { readTestAdNetworkAnswers } from '../platform/ad-sdk/test-ad-network';
 import { TIVERAK_NATIVE_AD_FACTORY_ID } from '../platform/ad-sdk/native-ad-factory-id';
 import { RecordingAnalyticsAgent } from '../platform/analytics/analytics-agent';
 import { fetchAssetBundle } from '../platform/assets/asset-bundle';
+import { retryingImport } from '../platform/chunks/retrying-import';
 import { browserConnectivity } from '../platform/connectivity/connectivity';
 import { sentryCrashReporter } from '../platform/crash-reports/sentry-reporter';
 import { webFirebaseClient } from '../platform/firebase/firebase-web';
@@ -58,15 +59,21 @@ export function createBrowserPlatform(): Platform {
     // Both plug-ins load when the ads start-up first calls them.
     outdatedConsent: {
       deleteTCString: () =>
-        import('../platform/consent/outdated-consent').then((m) =>
-          m
-            .webOutdatedConsent({ preferences, clock: systemClock, report: reportKeptConsentString })
-            .deleteTCString(),
+        // Without the plug-in's code nothing is read, so nothing is deleted: the start-up goes on.
+        loadOutdatedConsent().then(
+          (m) =>
+            m
+              .webOutdatedConsent({ preferences, clock: systemClock, report: reportKeptConsentString })
+              .deleteTCString(),
+          (error: unknown) => {
+            reportKeptConsentString(error);
+            return null;
+          },
         ),
     },
     gdprDialog: {
       showDialog: (options) =>
-        import('../platform/gdpr-dialog/gdpr-dialog').then((m) =>
+        loadGdprDialog().then((m) =>
           m.browserGdprDialog({ preferences, modals: modalLayer }).showDialog(options),
         ),
     },
@@ -74,8 +81,8 @@ export function createBrowserPlatform(): Platform {
     // The player's layer loads with the first player page.
     embeddedPlayer: deferredEmbeddedPlayers(async () => {
       const [{ youTubeIframePlayers }, { loadIframeApi }] = await Promise.all([
-        import('../platform/player/youtube-iframe-player'),
-        import('../platform/player/iframe-api-loader'),
+        loadIframePlayer(),
+        loadIframeApiLoader(),
       ]);
       return youTubeIframePlayers({
         loadApi: () => loadIframeApi(settings.iframeApiUrl, document),
@@ -96,9 +103,14 @@ export function createBrowserPlatform(): Platform {
   };
 }
 
+// Code that loads on first use; a failed load is tried again on the next.
+const loadOutdatedConsent = retryingImport(() => import('../platform/consent/outdated-consent'));
+const loadGdprDialog = retryingImport(() => import('../platform/gdpr-dialog/gdpr-dialog'));
+const loadIframePlayer = retryingImport(() => import('../platform/player/youtube-iframe-player'));
+const loadIframeApiLoader = retryingImport(() => import('../platform/player/iframe-api-loader'));
 // The factory's code loads with the first native ad.
-const loadTiverakNativeAdFactory = () =>
-  import('../platform/ad-sdk/tiverak-native-ad-factory').then((m) => m.tiverakNativeAdFactory);
+const loadTiverakFactoryModule = retryingImport(() => import('../platform/ad-sdk/tiverak-native-ad-factory'));
+const loadTiverakNativeAdFactory = () => loadTiverakFactoryModule().then((m) => m.tiverakNativeAdFactory);
 
 // Storage can be refused (private modes, sandboxed frames): the network then answers its defaults.
 function safeLocalStorage(): Storage | null {

@@ -12,6 +12,7 @@ import { installPlatform } from '../platform/platform';
 import { createBrowserPlatform } from './browser-platform';
 import { registerAppFrameViews } from './frame-views';
 import { registerAppPageViews } from './page-views';
+import { RootErrorBoundary } from './root-error-boundary';
 import { main } from './start-up';
 import './global.css';
 
@@ -36,10 +37,15 @@ export function startApp(): Promise<void> {
         },
       ),
     // A transition: the first render yields to the browser every few milliseconds instead of
-    // holding the page for the whole build; the first frame stays up until it commits.
+    // holding the page for the whole build; the first frame stays up until it commits. What fails
+    // below the root shows the root's error view, whose button loads the app again.
     render: (root) => {
       const container = createRoot(document.getElementById('root') as HTMLElement);
-      startTransition(() => container.render(root));
+      startTransition(() =>
+        container.render(
+          <RootErrorBoundary onReload={() => window.location.reload()}>{root}</RootErrorBoundary>,
+        ),
+      );
     },
   });
 }

@@ -1,11 +1,22 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
-import type { ReactElement } from 'react';
-import { cloneElement, lazy, Suspense, useState } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
+import { cloneElement, Suspense, useCallback, useState } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../config/app-bar-action';
+import { ClosedAtOnce, preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
+import { retryingImport } from '../platform/chunks/retrying-import';
+import type PageAppBarOverflowMenu from './page-app-bar-overflow-menu';
 
-// The menu's code (MUI's menu, popover and their transitions) loads with its first opening.
-const PageAppBarOverflowMenu = lazy(() => import('./page-app-bar-overflow-menu'));
+type OverflowMenuProps = ComponentProps<typeof PageAppBarOverflowMenu>;
+
+const loadOverflowMenu = retryingImport(() => import('./page-app-bar-overflow-menu'));
+
+// The menu's code (MUI's menu, popover and their transitions) loads with its first opening;
+// without it the menu closes at once.
+const overflowMenu = preloadableView<OverflowMenuProps>(
+  () => loadOverflowMenu().then((m) => m.default),
+  ClosedAtOnce,
+);
 
 const MAX_TOOLBAR_ACTIONS = 3;
 const ITEMS_BEFORE_MENU = 2;
@@ -28,7 +39,8 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [entries, setEntries] = useState<readonly AppBarMenuEntry[]>([]);
   // Once opened the menu stays in the tree, so that its closing runs its transition.
-  const [opened, setOpened] = useState(false);
+  const [Menu, setMenu] = useState<ViewComponent<OverflowMenuProps> | null>(null);
+  const close = useCallback(() => setAnchor(null), []);
   const buildPageOverflowItems = () => actions.map((a) => a.menuEntry);
   const onPageOverflowSelected = (entry: AppBarMenuEntry) => {
     setAnchor(null);
@@ -45,19 +57,14 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
         onClick={(event) => {
           setEntries(buildPageOverflowItems());
           setAnchor(event.currentTarget);
-          setOpened(true);
+          setMenu((v: ViewComponent<OverflowMenuProps> | null) => overflowMenu.component(v ?? undefined));
         }}
       >
         <MoreVert />
       </IconButton>
-      {opened && (
+      {Menu && (
         <Suspense fallback={null}>
-          <PageAppBarOverflowMenu
-            anchor={anchor}
-            entries={entries}
-            onClose={() => setAnchor(null)}
-            onSelected={onPageOverflowSelected}
-          />
+          <Menu anchor={anchor} entries={entries} onClose={close} onSelected={onPageOverflowSelected} />
         </Suspense>
       )}
     </>

@@ -1,12 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { useAppConfig } from '../config/app-config-context';
 import type { PageConfig } from '../config/page-config';
 import type { AppTheme } from '../config/themes/app-theme';
+import { ClosedAtOnce, preloadableView, type ViewComponent } from '../platform/chunks/preloadable-view';
+import { retryingImport } from '../platform/chunks/retrying-import';
 import { toMuiTheme } from '../config/themes/mui-theme';
 import { useThemeLocale } from '../config/themes/theme-locale';
 import { useBackGuard } from '../platform/navigation/navigator-view';
+import type { AppDrawerViewProps } from './app-drawer-view';
 import { backgroundDecoration } from './background-decoration';
 import { bannerSlot } from './banner-slot';
 import { useRatePromptCheckAfterEveryBuild } from './rate-prompt-check';
@@ -15,8 +18,13 @@ import { ScaffoldDrawerContext, type ScaffoldDrawer } from './scaffold-drawer';
 /** Only this exact navigation type gives a page the app's drawer. */
 const DRAWER_NAVIGATION = 'drawer';
 
-// Only pages with a drawer load it.
-const AppDrawerView = lazy(() => import('./app-drawer-view').then((m) => ({ default: m.AppDrawerView })));
+const loadAppDrawerView = retryingImport(() => import('./app-drawer-view'));
+
+// Only pages with a drawer load it; without its code the drawer stays closed.
+const appDrawerView = preloadableView<AppDrawerViewProps>(
+  () => loadAppDrawerView().then((m) => m.AppDrawerView),
+  ClosedAtOnce,
+);
 
 export interface PageScaffoldBaseProps {
   readonly page: PageConfig;
@@ -40,10 +48,20 @@ export function PageScaffoldBase({ page, label, centerFoot, children }: PageScaf
   const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
   const drawer = page.navigationType === DRAWER_NAVIGATION ? appConfig.appDrawer : null;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [AppDrawerView, setAppDrawerView] = useState(() => appDrawerView.component());
   const scaffoldDrawer = useMemo<ScaffoldDrawer | null>(
-    () => (drawer ? { openDrawer: () => setDrawerOpen(true) } : null),
+    () =>
+      drawer
+        ? {
+            openDrawer: () => {
+              setAppDrawerView((v: ViewComponent<AppDrawerViewProps>) => appDrawerView.component(v));
+              setDrawerOpen(true);
+            },
+          }
+        : null,
     [drawer],
   );
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // An open drawer takes the back press for itself.
   useBackGuard(() => {
     if (!drawerOpen) return true;
@@ -94,7 +112,7 @@ export function PageScaffoldBase({ page, label, centerFoot, children }: PageScaf
                 drawer={drawer}
                 open={drawerOpen}
                 onOpen={() => setDrawerOpen(true)}
-                onClose={() => setDrawerOpen(false)}
+                onClose={closeDrawer}
               />
             </Suspense>
           )}

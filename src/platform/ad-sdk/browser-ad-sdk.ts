@@ -1,3 +1,4 @@
+import { retryingImport } from '../chunks/retrying-import';
 import type { AdSdk, ConsentService } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { createTestBanner } from './test-banner';
@@ -5,21 +6,10 @@ import { createTestNativeAd, type NativeAdFactories } from './test-native-ad';
 
 // The interstitial, consent and initialisation parts load with the ads start-up, not with the
 // first page; all three together, since the start-up needs each of them at once.
-type Parts = readonly [
-  typeof import('./test-initialization'),
-  typeof import('./test-interstitial'),
-  typeof import('./test-consent'),
-];
-let parts: Promise<Parts> | null = null;
-const loadParts = (): Promise<Parts> => {
-  parts ??= Promise.all([
-    import('./test-initialization'),
-    import('./test-interstitial'),
-    import('./test-consent'),
-  ]);
-  parts.catch(() => (parts = null));
-  return parts;
-};
+const loadInitialization = retryingImport(() => import('./test-initialization'));
+const loadInterstitial = retryingImport(() => import('./test-interstitial'));
+const loadConsent = retryingImport(() => import('./test-consent'));
+const loadParts = () => Promise.all([loadInitialization(), loadInterstitial(), loadConsent()]);
 
 const LOAD_FAILURE = {
   code: 0,
@@ -38,12 +28,9 @@ export function createBrowserAdSdk(
 ): AdSdk {
   const factories: NativeAdFactories = host.nativeAdFactories ?? new Map();
   // One consent service per SDK, made on first use.
-  let consent: Promise<ConsentService> | null = null;
-  const consentService = (): Promise<ConsentService> => {
-    consent ??= loadParts().then(([, , c]) => c.createTestConsentService(env));
-    consent.catch(() => (consent = null));
-    return consent;
-  };
+  let consent: ConsentService | null = null;
+  const consentService = (): Promise<ConsentService> =>
+    loadParts().then(([, , c]) => (consent ??= c.createTestConsentService(env)));
   return {
     initialize: () => loadParts().then(([init]) => init.initializeTestSdk(env)),
     loadInterstitial: (adUnitId, request, callback) =>

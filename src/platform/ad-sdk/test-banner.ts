@@ -1,6 +1,9 @@
+import { retryingImport } from '../chunks/retrying-import';
 import type { AdRequest, AdSize, BannerAd, BannerAdListener, ResponseInfo } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { requestTestAd, TEST_RESPONSE_INFO } from './test-ad-request';
+
+const loadCreative = retryingImport(() => import('./test-banner-creative'));
 
 /** A test banner; `load` asks the network, and a fill shows the labelled test creative. */
 export function createTestBanner(
@@ -34,7 +37,7 @@ export function createTestBanner(
     async load() {
       if (requested || disposed) return;
       requested = true;
-      stop = requestTestAd(env, 'banner', () => import('./test-banner-creative'), {
+      stop = requestTestAd(env, 'banner', loadCreative, {
         filled: (creative) => {
           responseInfo = TEST_RESPONSE_INFO;
           stop = creative.showTestBanner(env, element, p.size, () => p.listener.onAdImpression?.(ad));

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { retryingImport } from '../chunks/retrying-import';
 import { encodeTcString, TC_STRING_KEY } from '../consent/tc-string';
 import type { PreferenceStore } from '../preferences/preference-store';
 import type { ConsentForm, ConsentService, ConsentStatus, FormError } from './ad-sdk';
@@ -7,9 +8,7 @@ import type { TestAdEnv } from './test-ad-env';
 /** Preference key of the consent status the user's answer to the form gave on this device. */
 export const CONSENT_STATUS_KEY = 'testConsent_status';
 
-type FormView = typeof import('./test-consent-form-view').TestConsentFormView;
-let view: Promise<FormView> | null = null;
-const loadView = () => (view ??= import('./test-consent-form-view').then((m) => m.TestConsentFormView));
+const loadView = retryingImport(() => import('./test-consent-form-view'));
 
 const formError = (errorCode: number, message: string): FormError => ({ errorCode, message });
 
@@ -41,7 +40,7 @@ export function createTestConsentService(env: TestAdEnv): ConsentService {
         }
         used = true;
         void loadView().then(
-          (View) => {
+          ({ TestConsentFormView: View }) => {
             const finish = (error: FormError | null) => {
               if (!handle.isOpen) return;
               handle.close();
@@ -69,7 +68,6 @@ export function createTestConsentService(env: TestAdEnv): ConsentService {
             });
           },
           () => {
-            view = null;
             onDismissed(formError(0, 'The consent form could not be shown.'));
           },
         );

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { retryingImport } from '../chunks/retrying-import';
 import type { ModalHandle } from '../modal/modal-layer';
 import type {
   AdError,
@@ -22,9 +23,8 @@ export const NO_FILL: AdError = Object.freeze({ code: 3, domain: SDK_DOMAIN, mes
 const showError = (code: number, message: string): AdError => ({ code, domain: SDK_DOMAIN, message });
 
 type InterstitialView = typeof import('./test-interstitial-view').TestInterstitialView;
-let view: Promise<InterstitialView> | null = null;
 // The view loads with the first ad served, not with the app, so that showing it waits for nothing.
-const loadView = () => (view ??= import('./test-interstitial-view').then((m) => m.TestInterstitialView));
+const loadView = retryingImport(() => import('./test-interstitial-view'));
 
 /** Requests a test interstitial; the answer comes through the callback after the network's latency. */
 export function loadTestInterstitial(
@@ -64,9 +64,8 @@ export class TestInterstitialAd implements InterstitialAd {
     this.state = 'showing';
     let View: InterstitialView;
     try {
-      View = await loadView();
+      View = (await loadView()).TestInterstitialView;
     } catch {
-      view = null;
       this.state = 'used';
       return this.failToShow(showError(0, 'The ad could not be shown.'));
     }

@@ -1,3 +1,4 @@
+import { retryingImport } from '../chunks/retrying-import';
 import type {
   AdRequest,
   NativeAd,
@@ -8,6 +9,8 @@ import type {
 } from './ad-sdk';
 import type { TestAdEnv } from './test-ad-env';
 import { internalError, requestTestAd, TEST_RESPONSE_INFO } from './test-ad-request';
+
+const loadAssets = retryingImport(() => import('./test-native-assets'));
 
 /** The host's native-ad factories by id, each loaded when an ad first needs it. */
 export type NativeAdFactories = ReadonlyMap<string, () => Promise<NativeAdFactory>>;
@@ -45,7 +48,7 @@ export function createTestNativeAd(
       const factory = factories.get(p.factoryId);
       const creative = async () => {
         if (!factory) throw new Error(`No native ad factory is registered under "${p.factoryId}"`);
-        const [made, assets] = await Promise.all([factory(), import('./test-native-assets')]);
+        const [made, assets] = await Promise.all([factory(), loadAssets()]);
         return { factory: made, assets: assets.TEST_NATIVE_AD_ASSETS };
       };
       cancel = requestTestAd(env, 'native', creative, {

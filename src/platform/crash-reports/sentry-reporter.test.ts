@@ -74,7 +74,8 @@ describe('sentryCrashReporter', () => {
     target.addEventListener('click', listener);
     // The SDK marks what it wraps: a listener with its wrapper, a function it replaced with the original.
     expect(listener).not.toHaveProperty('__sentry_wrapped__');
-    for (const fn of [window.setTimeout, window.requestAnimationFrame]) expect(fn).not.toHaveProperty('__sentry_original__');
+    for (const fn of [window.setTimeout, window.requestAnimationFrame])
+      expect(fn).not.toHaveProperty('__sentry_original__');
     const quiet = (e: ErrorEvent) => e.preventDefault();
     window.addEventListener('error', quiet);
     target.dispatchEvent(new MouseEvent('click'));
@@ -95,5 +96,36 @@ describe('sentryCrashReporter', () => {
     expect(logged).toHaveBeenCalledWith('Crash reports are off: the SDK did not load', expect.any(Error));
     logged.mockRestore();
     await expect(reporter.captureException(new Error('y'), { data: {} })).resolves.toBe('');
+  });
+
+  it('loads the SDK again with the next report after it could not load, and sends that report with the scope', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    const load = vi
+      .fn<() => Promise<typeof Sentry>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Sentry);
+    const reporter = sentryCrashReporter({ transport: memoryTransport(sent), load });
+    await reporter.init(
+      (o) => {
+        o.dsn = 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.com/1';
+        o.sampleRate = 1;
+      },
+      () => undefined,
+    );
+    reporter.configureScope((scope) => scope.setUser({ id: '12345' }));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    await expect(reporter.captureException(new Error('while offline'), { data: {} })).resolves.toBe('');
+    await expect(reporter.captureException(new Error('back online'), { data: {} })).resolves.toMatch(
+      /^[0-9a-f]{32}$/,
+    );
+    await Sentry.flush(1000);
+    const body = sent.join('\n');
+    expect(body).toContain('back online');
+    expect(body).toContain('"id":"12345"');
+    expect(body).not.toContain('while offline');
+    expect(load).toHaveBeenCalledTimes(3);
+    logged.mockRestore();
   });
 });

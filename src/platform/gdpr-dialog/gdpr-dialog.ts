@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { retryingImport } from '../chunks/retrying-import';
 import type { ModalLayer } from '../modal/modal-layer';
 import type { PreferenceStoreLoader } from '../preferences/preference-store';
 
@@ -18,9 +19,7 @@ export interface GdprDialogPlugin {
 /** Preference key of the answer given to the dialog on this device. */
 export const GDPR_CONSENT_KEY = 'gdprDialog_consent';
 
-type DialogView = typeof import('./gdpr-dialog-view').GdprDialogView;
-let view: Promise<DialogView> | null = null;
-const loadView = () => (view ??= import('./gdpr-dialog-view').then((m) => m.GdprDialogView));
+const loadView = retryingImport(() => import('./gdpr-dialog-view'));
 
 /**
  * The plug-in on the web: an MUI dialog in the modal layer. The user's answer is kept and given
@@ -35,10 +34,7 @@ export function browserGdprDialog(deps: {
       const store = await deps.preferences.getInstance();
       const kept = store.getBool(GDPR_CONSENT_KEY);
       if (kept !== null && !isForTest) return kept;
-      const View = await loadView().catch((error: unknown) => {
-        view = null;
-        throw error;
-      });
+      const View = (await loadView()).GdprDialogView;
       const agreed = await new Promise<boolean | null>((resolve) => {
         const finish = (answer: boolean | null) => {
           if (!handle.isOpen) return;

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { retryingImport } from '../chunks/retrying-import';
 import type { RateDialogPresenter, RateDialogRequest } from './rate-dialog-presenter';
 import type { RateDialogViewProps } from './rate-dialog-view';
 
 // The dialog's components load only when a prompt is first due, not with the first page.
 let LoadedView: ComponentType<RateDialogViewProps> | null = null;
-let loading: Promise<void> | null = null;
+const loadView = retryingImport(() => import('./rate-dialog-view'));
 
 /** Loads the dialog's view; once loaded, a dialog shows in the same render. */
 export function preloadRateDialogView(): Promise<void> {
-  loading ??= import('./rate-dialog-view').then((m) => {
+  return loadView().then((m) => {
     LoadedView = m.RateDialogView;
   });
-  return loading;
 }
 
 export interface RateDialogEntryProps {
@@ -27,11 +27,18 @@ export function RateDialogEntry({ presenter, shown, open, onExited }: RateDialog
   useEffect(() => {
     if (View) return;
     let live = true;
-    void preloadRateDialogView().then(() => live && setView(() => LoadedView));
+    preloadRateDialogView().then(
+      () => live && setView(() => LoadedView),
+      () => {
+        // A dialog whose view cannot be loaded closes as a dismissal: the prompt comes again
+        // later, and loads the view again.
+        if (live && presenter.request === shown) presenter.dismiss();
+      },
+    );
     return () => {
       live = false;
     };
-  }, [View]);
+  }, [View, presenter, shown]);
   // Closed before its view arrived: there is no transition to wait for.
   useEffect(() => {
     if (!View && !open) onExited();

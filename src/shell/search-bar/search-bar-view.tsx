@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/themes/color';
+import { retryingImport } from '../../platform/chunks/retrying-import';
 import { useMediaInfo } from '../../platform/media/media-info';
 import { useBackGuard } from '../../platform/navigation/navigator-view';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder-hooks';
@@ -17,13 +18,12 @@ import type { SearchFieldProps } from './search-field';
 // The field is built once the bar first opens: a closed bar is 0 wide, and every app bar has one,
 // so its input and buttons load and render only when someone searches.
 let LoadedField: ComponentType<SearchFieldProps> | null = null;
-let loadingField: Promise<void> | null = null;
+const loadSearchField = retryingImport(() => import('./search-field'));
 
 export function preloadSearchField(): Promise<void> {
-  loadingField ??= import('./search-field').then((m) => {
+  return loadSearchField().then((m) => {
     LoadedField = m.SearchField;
   });
-  return loadingField;
 }
 
 /**
@@ -63,14 +63,19 @@ export function SearchBarView({
   const [everOpened, setEverOpened] = useState(opened);
   if (opened && !everOpened) setEverOpened(true);
   const [Field, setField] = useState(() => LoadedField);
+  // The field loads while the bar is open; code that could not be loaded is tried again at the
+  // bar's next opening.
   useEffect(() => {
-    if (!everOpened || Field) return;
+    if (!opened || Field) return;
     let live = true;
-    void preloadSearchField().then(() => live && setField(() => LoadedField));
+    preloadSearchField().then(
+      () => live && setField(() => LoadedField),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, [everOpened, Field]);
+  }, [opened, Field]);
 
   useBackGuard(() => {
     const built = lastBuilt.current;

@@ -118,8 +118,12 @@ export const tests = [
     name: 'the video card without the page\'s code opens the error view in its frame; back works, a later visit tries again, and "Try again" shows the list once the network is back',
     async run({ page, context, services, baseUrl, errors, shotsDir }) {
       await serveDataApi(context, services['data-api'], 'items-40');
-      const net = await loseChunks(context, ['video-playlist-page']);
       const file = chunkFile('video-playlist-page');
+      // With the page's style sheet, where the build makes one of its own.
+      const styles = readdirSync(path.join(BUILD_DIR, 'static')).filter((f) =>
+        /^video-playlist-page-[\w-]{8}\.css$/.test(f),
+      );
+      const net = await loseFiles(context, [file, ...styles]);
       await waitForApp(page, baseUrl);
       await tapVideoCard(page);
       const region = page.getByRole('region', { name: 'Youtube page' });
@@ -150,6 +154,13 @@ export const tests = [
       await panel.getByRole('button', { name: 'Try again' }).click();
       await page.locator(LIST).locator('[data-video-tile]').first().waitFor();
       assert.equal(await region.getByRole('alertdialog').count(), 0);
+      // The page came back whole: its rows' pressed look is in the document's styles.
+      const pressedRule = await page.evaluate(() =>
+        [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((rule) => rule.selectorText === '[data-video-tile]:active'),
+        ),
+      );
+      assert.ok(pressedRule, "the list's pressed-row rule is missing");
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${shotsDir}/lost-code-video-page-again.png` });
       assert.deepEqual(errors, []);

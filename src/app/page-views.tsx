@@ -11,6 +11,10 @@ import { preloadableView, type ViewComponent } from '../platform/chunks/preloada
 import { retryingImport } from '../platform/chunks/retrying-import';
 import { runWhenIdle } from '../platform/time/idle';
 import { PageScaffold } from '../shell/page-scaffold';
+// The video list's one style rule comes with the app's style sheet: a page chunk with a sheet of
+// its own would come back without it after a failed fetch, as the bundler's loader never asks for
+// a style sheet again once it has failed.
+import '../pages/video/video-list-tile.css';
 
 interface VideoPageFields {
   readonly config: VideoPlaylistPageConfig;

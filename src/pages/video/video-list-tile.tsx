@@ -6,8 +6,7 @@ import { navigationHub } from '../../navigation/navigation-hub';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { VideoItem } from './video-item';
 import { VideoPlayerPage } from './video-player-page';
-// The pressed look of the rows, in the page's style sheet.
-import './video-list-tile.css';
+// The pressed look of the rows is in video-list-tile.css, which the app's style sheet holds.
 
 /** The height of one row. */
 export const TILE_HEIGHT = 72;
@@ -45,7 +44,6 @@ const clamp = (lines: number): CSSProperties => ({
   textOverflow: 'ellipsis',
   overflowWrap: 'anywhere',
 });
-
 
 interface TextStyles {
   readonly title: CSSProperties;

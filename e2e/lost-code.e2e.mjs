@@ -15,7 +15,8 @@ const GUIDE_ROUTE = '/custompage_1679402454_8d108dd991';
 const PAGE_FAILED = 'This page could not be loaded';
 const BANNER_CHUNKS = ['banner-ad-view', 'test-banner-creative'];
 const NATIVE_CHUNKS = ['native-ad-slot', 'tiverak-native-ad-factory', 'test-native-assets'];
-const TESTED_APART = ['video-playlist-page', ...BANNER_CHUNKS, ...NATIVE_CHUNKS];
+const PLAYER_CHUNK = 'youtube-iframe-player';
+const TESTED_APART = ['video-playlist-page', PLAYER_CHUNK, ...BANNER_CHUNKS, ...NATIVE_CHUNKS];
 // As e2e/run.mjs sets up each test's context, for the contexts a test makes itself.
 const VIEWPORT = { width: 412, height: 915 };
 const AD_NETWORK = { consentStatus: 'notRequired', fill: { interstitial: false } };
@@ -194,6 +195,31 @@ export const tests = [
       });
       await panel.getByRole('button', { name: 'Try again' }).click();
       await page.locator(LIST).locator('[data-video-tile]').first().waitFor();
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
+    name: 'a video without the player\'s code says so in the player\'s box; "Try again" loads the player once the network is back',
+    async run({ page, context, services, baseUrl, errors, shotsDir }) {
+      await serveDataApi(context, services['data-api'], 'items-5');
+      await installYouTubeStandIn(context);
+      const net = await loseChunks(context, [PLAYER_CHUNK]);
+      await waitForApp(page, baseUrl);
+      await tapVideoCard(page);
+      await page.locator(LIST).locator('[data-video-tile]').first().click();
+      const box = page.locator('[data-embedded-player]');
+      const notice = box.getByRole('alert');
+      await notice.getByText('The player could not be loaded.', { exact: false }).waitFor();
+      // The rest of the page is there: its tabs and controls.
+      await page.getByRole('tab', { name: 'Playlist' }).waitFor();
+      await page.waitForTimeout(400); // the route's slide-in
+      await page.screenshot({ path: `${shotsDir}/lost-code-player.png` });
+
+      net.restore();
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await box.locator('iframe').waitFor();
+      await page.waitForFunction(() => window.__ytStandIn?.states.includes(1));
+      assert.equal(await notice.count(), 0);
       assert.deepEqual(errors, []);
     },
   },

@@ -61,14 +61,23 @@ class DeferredEmbeddedPlayer implements EmbeddedPlayerController {
   attach(container: HTMLElement): () => void {
     let detach: (() => void) | null = null;
     let detached = false;
-    this.ensureLoaded().then(
-      (inner) => {
-        if (!detached) detach = inner.attach(container);
-      },
-      () => {
-        // Without its implementation the player never gets a frame and never reports.
-      },
-    );
+    const attachLoaded = () => {
+      this.ensureLoaded().then(
+        (inner) => {
+          if (!detached) detach = inner.attach(container);
+        },
+        () => {
+          // Without its implementation the player gets no frame: the box says so and tries again.
+          if (detached) return;
+          const notice = showLoadFailure(container, () => {
+            notice.remove();
+            attachLoaded();
+          });
+          detach = () => notice.remove();
+        },
+      );
+    };
+    attachLoaded();
     return () => {
       detached = true;
       detach?.();
@@ -76,15 +85,63 @@ class DeferredEmbeddedPlayer implements EmbeddedPlayerController {
   }
 
   private ensureLoaded(): Promise<EmbeddedPlayerController> {
-    this.loading ??= this.load().then((factory) => {
-      const inner = factory(this.params);
-      inner.setFullScreenCallbacks(this.callbacks);
-      inner.subscribe((value) => {
-        for (const listener of [...this.listeners]) listener(value);
-      });
-      this.inner = inner;
-      return inner;
-    });
+    this.loading ??= this.load().then(
+      (factory) => {
+        const inner = factory(this.params);
+        inner.setFullScreenCallbacks(this.callbacks);
+        inner.subscribe((value) => {
+          for (const listener of [...this.listeners]) listener(value);
+        });
+        this.inner = inner;
+        return inner;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
   }
+}
+
+/** A short notice with "Try again" in the player's box; plain elements, as the box holds no views. */
+function showLoadFailure(container: HTMLElement, retry: () => void): HTMLElement {
+  const doc = container.ownerDocument;
+  const notice = doc.createElement('div');
+  notice.setAttribute('role', 'alert');
+  notice.dataset.playerLoadFailed = '';
+  // Set through the style object: the page's policy refuses style attributes.
+  Object.assign(notice.style, {
+    position: 'absolute',
+    inset: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '8px',
+    padding: '16px',
+    color: '#ffffff',
+    fontSize: '14px',
+    textAlign: 'center',
+  });
+  const text = doc.createElement('p');
+  text.textContent = 'The player could not be loaded. Check the connection and try again.';
+  text.style.margin = '0';
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Try again';
+  Object.assign(button.style, {
+    minHeight: '48px',
+    padding: '0 16px',
+    border: '1px solid rgba(255, 255, 255, 0.7)',
+    borderRadius: '4px',
+    background: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    fontWeight: '500',
+  });
+  button.addEventListener('click', retry);
+  notice.append(text, button);
+  container.appendChild(notice);
+  return notice;
 }

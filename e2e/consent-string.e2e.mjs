@@ -11,16 +11,21 @@ const PLUG_IN_CHUNK = /\/outdated-consent-[\w-]+\.js$/;
 const consentForm = (page) => page.getByRole('dialog', { name: /asks for your consent/ });
 const storedString = (page) => page.evaluate(() => localStorage.getItem('sorvela.IABTCF_TCString'));
 
+/** A first start on which the user consents: answers the string that is stored then. */
+async function consentOnFirstStart(page, baseUrl) {
+  await page.goto(baseUrl);
+  const form = consentForm(page);
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  return storedString(page);
+}
+
 export const tests = [
   {
     name: 'a start whose consent-string library cannot be fetched keeps the stored string and asks no consent again',
     adNetwork: { ...FAST, consentStatus: 'required', fill: { interstitial: false } },
     async run({ page, baseUrl, errors }) {
-      await page.goto(baseUrl);
-      const form = consentForm(page);
-      await form.getByRole('button', { name: 'Consent', exact: true }).click();
-      await form.waitFor({ state: 'detached' });
-      const kept = await storedString(page);
+      const kept = await consentOnFirstStart(page, baseUrl);
       assert.match(kept, /^"[A-Za-z0-9_-]+/);
 
       const aborted = [];
@@ -45,11 +50,7 @@ export const tests = [
     name: "a start whose consent plug-in's code cannot be fetched keeps the stored string and goes on to show the ads",
     adNetwork: { ...FAST, consentStatus: 'required', fill: { interstitial: false } },
     async run({ page, baseUrl, errors }) {
-      await page.goto(baseUrl);
-      const form = consentForm(page);
-      await form.getByRole('button', { name: 'Consent', exact: true }).click();
-      await form.waitFor({ state: 'detached' });
-      const kept = await storedString(page);
+      const kept = await consentOnFirstStart(page, baseUrl);
 
       const aborted = [];
       await page.route(PLUG_IN_CHUNK, (route) => {

@@ -1,3 +1,4 @@
+import { createRetryNotice } from '../dom/retry-notice';
 import type { EmbeddedPlayerController, EmbeddedPlayerFactory, FullScreenCallbacks } from './embedded-player';
 import type { PlayerParams } from './player-params';
 import { INITIAL_PLAYER_VALUE, type PlayerValue } from './player-value';
@@ -104,44 +105,36 @@ class DeferredEmbeddedPlayer implements EmbeddedPlayerController {
   }
 }
 
-/** A short notice with "Try again" in the player's box; plain elements, as the box holds no views. */
+/** A short notice with "Try again" in the player's box. */
 function showLoadFailure(container: HTMLElement, retry: () => void): HTMLElement {
-  const doc = container.ownerDocument;
-  const notice = doc.createElement('div');
-  notice.setAttribute('role', 'alert');
+  const notice = createRetryNotice(
+    container.ownerDocument,
+    'The player could not be loaded. Check the connection and try again.',
+    retry,
+    {
+      notice: {
+        position: 'absolute',
+        inset: '0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        padding: '16px',
+        color: '#ffffff',
+        fontSize: '14px',
+        textAlign: 'center',
+      },
+      text: {},
+      button: {
+        padding: '0 16px',
+        border: '1px solid rgba(255, 255, 255, 0.7)',
+        borderRadius: '4px',
+        color: 'inherit',
+      },
+    },
+  );
   notice.dataset.playerLoadFailed = '';
-  // Set through the style object: the page's policy refuses style attributes.
-  Object.assign(notice.style, {
-    position: 'absolute',
-    inset: '0',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '8px',
-    padding: '16px',
-    color: '#ffffff',
-    fontSize: '14px',
-    textAlign: 'center',
-  });
-  const text = doc.createElement('p');
-  text.textContent = 'The player could not be loaded. Check the connection and try again.';
-  text.style.margin = '0';
-  const button = doc.createElement('button');
-  button.type = 'button';
-  button.textContent = 'Try again';
-  Object.assign(button.style, {
-    minHeight: '48px',
-    padding: '0 16px',
-    border: '1px solid rgba(255, 255, 255, 0.7)',
-    borderRadius: '4px',
-    background: 'transparent',
-    color: 'inherit',
-    font: 'inherit',
-    fontWeight: '500',
-  });
-  button.addEventListener('click', retry);
-  notice.append(text, button);
   container.appendChild(notice);
   return notice;
 }

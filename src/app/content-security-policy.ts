@@ -8,14 +8,14 @@ const PLAYER_FRAME_ORIGIN = 'https://www.youtube.com';
 const PLAYER_WIDGET_PATH = '/s/player/';
 // The data API answers with thumbnail addresses on this host.
 const THUMBNAIL_ORIGIN = 'https://i.ytimg.com';
-// In a production build emotion (MUI's styles) inserts empty style elements and adds its rules
-// through the CSS object model, which the policy does not govern: the hash of the empty text
-// admits those elements, and no style element with text of its own.
 // Guides link to web sites, which their web view opens in its own sandboxed frame.
 const WEB_ADDRESSES = ['https:', 'http:'];
 // A framed outside site may link to the schemes the app hands to the system; its sandbox keeps
 // those from leaving the frame, while a refused navigation would put an error page in its place.
 const APP_LINK_SCHEMES = ['tiverakv3:', 'intent:', 'market:', 'mailto:', 'tel:', 'sms:'];
+// In a production build emotion (MUI's styles) inserts empty style elements and adds its rules
+// through the CSS object model, which the policy does not govern: the hash of the empty text
+// admits those elements, and no style element with text of its own.
 const EMPTY_TEXT_SHA256 = '47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 const ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;

@@ -7,7 +7,7 @@ import { checkLoadStatus, checkReachable, type LoadStatus } from './load-status-
 import { attachPullGesture } from './pull-to-refresh-gesture';
 import { RefreshIndicator } from './refresh-indicator';
 import type { UrlLoadingDecision, WebViewController } from './web-view-controller';
-import { resolveUrl } from './web-view-urls';
+import { parseUrl, resolveUrl } from './web-view-urls';
 
 /**
  * What a document in the frame may do: run scripts, keep its origin (the packaged pages are the
@@ -55,7 +55,8 @@ const UNASKED: LoadStatus = { ok: true };
 /** Whether the address's origin is one the view may ask. */
 function isProbed(url: string, origins: readonly string[] | undefined): boolean {
   if (origins === undefined) return true;
-  return URL.canParse(url) && origins.includes(new URL(url).origin);
+  const parsed = parseUrl(url);
+  return parsed !== null && origins.includes(parsed.origin);
 }
 
 /** The commands alone, so the engine's own entry points stay inside the view. */
@@ -199,12 +200,4 @@ function isInFolders(url: string, roots: readonly string[]): boolean {
       folder !== null && folder.origin === parsed.origin && staysInFolder(parsed.pathname, folder.pathname)
     );
   });
-}
-
-function parseUrl(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
 }

@@ -1,11 +1,11 @@
 /** Whether the address is one the frame can load (http or https); other schemes load nothing. */
 export function isWebUrl(url: string): boolean {
-  const parsed = parse(url);
+  const parsed = parseUrl(url);
   return parsed !== null && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
 }
 
 export function isSameOrigin(url: string, origin: string): boolean {
-  const parsed = parse(url);
+  const parsed = parseUrl(url);
   return parsed !== null && parsed.origin !== 'null' && parsed.origin === origin;
 }
 
@@ -15,8 +15,8 @@ export function isSameOrigin(url: string, origin: string): boolean {
  */
 export function isFragmentNavigation(from: string | null, to: string): boolean {
   if (from === null) return false;
-  const a = parse(from);
-  const b = parse(to);
+  const a = parseUrl(from);
+  const b = parseUrl(to);
   if (a === null || b === null || !to.includes('#')) return false;
   return withoutFragment(a) === withoutFragment(b);
 }
@@ -36,7 +36,8 @@ function withoutFragment(u: URL): string {
   return copy.href;
 }
 
-function parse(url: string): URL | null {
+/** The parsed address, or null when the text is no absolute URL. */
+export function parseUrl(url: string): URL | null {
   try {
     return new URL(url);
   } catch {
